@@ -1,0 +1,7 @@
+import { sysRoutes } from './sys';
+import type { ApiRoutes } from './types';
+
+/** Every endpoint the stand-in answers, by "METHOD path". */
+export const apiRoutes: ApiRoutes = {
+  ...sysRoutes,
+};

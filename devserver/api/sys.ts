@@ -1,0 +1,21 @@
+import { readData } from '../data';
+import { BusinessError, ErrorCodes } from '../envelope';
+import { requiredInt } from './params';
+import type { ApiRoutes } from './types';
+
+interface InformationItem {
+  infoId: number;
+  title: string;
+  contents: string;
+}
+
+const information = readData<InformationItem[]>('information.json');
+
+export const sysRoutes: ApiRoutes = {
+  'GET v1/sys/infomation.json': ({ query }) => {
+    const infoId = requiredInt(query, 'infoId');
+    const item = information.find((entry) => entry.infoId === infoId);
+    if (!item) throw new BusinessError(ErrorCodes.notFound, '内容不存在或已下线');
+    return { advInfomationPojo: { id: item.infoId, title: item.title, contents: item.contents } };
+  },
+};

@@ -1,0 +1,91 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** One API request as the stand-in received it. */
+export interface LoggedRequest {
+  method: string;
+  /** Path and query exactly as sent, e.g. "/v1/sys/infomation.json?infoId=290". */
+  url: string;
+  /** The path relative to the API origin, e.g. "v1/sys/infomation.json". */
+  path: string;
+  /** The query pairs in the order sent. */
+  query: [string, string][];
+  headers: IncomingHttpHeaders;
+  /** The raw body text, or null when the request had none. */
+  body: string | null;
+  at: number;
+}
+
+/**
+ * A fault applied to API paths that match `path`: a glob where "*" stands for any run of
+ * characters ("v1/study/*"). The first matching rule wins; `times` limits how often it applies.
+ */
+export interface FaultRule {
+  path: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  errCode?: number | string;
+  errMsg?: string;
+  /** Answer 200 with a body that is not JSON. */
+  notJson?: boolean;
+  /** Answer 200 with JSON that is not an envelope. */
+  notEnvelope?: boolean;
+  /** Never answer; the connection stays open until the client gives up. */
+  hang?: boolean;
+  /** Destroy the connection without an answer. */
+  drop?: boolean;
+  times?: number;
+}
+
+interface ActiveRule extends FaultRule {
+  matcher: RegExp;
+  used: number;
+}
+
+export function createControl() {
+  let log: LoggedRequest[] = [];
+  let rules: ActiveRule[] = [];
+
+  return {
+    record(entry: LoggedRequest) {
+      log.push(entry);
+    },
+    requests(): LoggedRequest[] {
+      return log;
+    },
+    clearRequests() {
+      log = [];
+    },
+    addFault(rule: FaultRule) {
+      if (typeof rule.path !== 'string' || rule.path === '') {
+        throw new Error('a fault rule needs a path pattern');
+      }
+      rules.push({ ...rule, matcher: globToRegExp(rule.path.replace(/^\/+/, '')), used: 0 });
+    },
+    clearFaults() {
+      rules = [];
+    },
+    /** The rule that applies to this call now, counting the use. */
+    takeFault(method: string, path: string): FaultRule | null {
+      const rule = rules.find(
+        (candidate) =>
+          candidate.matcher.test(path) &&
+          (!candidate.method || candidate.method.toUpperCase() === method) &&
+          (candidate.times === undefined || candidate.used < candidate.times),
+      );
+      if (!rule) return null;
+      rule.used += 1;
+      return rule;
+    },
+  };
+}
+
+export type Control = ReturnType<typeof createControl>;
+
+function globToRegExp(glob: string): RegExp {
+  const pattern = glob
+    .split('*')
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.*');
+  return new RegExp(`^${pattern}$`);
+}

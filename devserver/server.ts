@@ -1,0 +1,221 @@
+import express, { type NextFunction, type Request, type Response } from 'express';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, relative, resolve } from 'node:path';
+
+import { apiRoutes } from './api';
+import type { ApiCall } from './api/types';
+import { createControl, type Control, type FaultRule } from './control';
+import { BusinessError, ErrorCodes, failure, ok, SUCCESS_CODE } from './envelope';
+import { matchStaticPage, readStaticPages } from './staticRoutes';
+
+export interface DevServerOptions {
+  /** The web export to serve at "/"; without one only the API and the stores answer. */
+  distDir?: string;
+  port?: number;
+  /** Always loopback: the stand-in is never reachable from another machine. */
+  host?: '127.0.0.1';
+}
+
+export interface DevServer {
+  origin: string;
+  control: Control;
+  close(): Promise<void>;
+}
+
+const PUBLIC_DIR = join(__dirname, 'public');
+/** Path prefixes of the image store and the media store on the one origin. */
+export const IMAGE_PREFIX = '/images';
+export const MEDIA_PREFIX = '/media';
+export const CONTROL_PREFIX = '/__devserver';
+
+export function createApp(control: Control, distDir?: string) {
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('etag', 'strong');
+
+  app.use(CONTROL_PREFIX, express.json(), controlRouter(control));
+  app.use(
+    ['/v1', '/v2'],
+    express.text({ type: () => true, limit: '1mb' }),
+    (req, res) => void handleApi(control, req, res),
+  );
+
+  const storeOptions = { maxAge: '1h', fallthrough: false } as const;
+  app.use(IMAGE_PREFIX, express.static(join(PUBLIC_DIR, 'images'), storeOptions));
+  app.use(MEDIA_PREFIX, express.static(join(PUBLIC_DIR, 'media'), storeOptions));
+
+  if (distDir) serveExport(app, resolve(distDir));
+
+  app.use(
+    (error: Error & { status?: number }, _req: Request, res: Response, _next: NextFunction) => {
+      res
+        .status(error.status ?? 500)
+        .type('text/plain')
+        .send(error.status === 404 ? 'Not found' : 'Error');
+    },
+  );
+  return app;
+}
+
+function serveExport(app: express.Express, distDir: string) {
+  // Hashed bundles and assets never change under their name; pages must be revalidated.
+  app.use(
+    express.static(distDir, {
+      index: false,
+      redirect: false,
+      setHeaders(res, path) {
+        const immutable =
+          path.includes(`${join(distDir, '_expo')}`) || path.includes(join(distDir, 'assets'));
+        res.setHeader(
+          'Cache-Control',
+          immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    }),
+  );
+  let pages = readStaticPages(distDir);
+  app.get('/{*path}', (req, res) => {
+    if (pages.length === 0) pages = readStaticPages(distDir);
+    const page = matchStaticPage(pages, req.path);
+    res.setHeader('Cache-Control', 'no-cache');
+    if (page) return res.sendFile(relative(distDir, page.file), { root: distDir });
+    const notFound = join(distDir, '+not-found.html');
+    if (existsSync(notFound)) return res.status(404).sendFile('+not-found.html', { root: distDir });
+    return res.status(404).type('text/plain').send('Not found');
+  });
+}
+
+async function handleApi(control: Control, req: Request, res: Response) {
+  const url = new URL(req.originalUrl, 'http://stand-in');
+  const path = url.pathname.replace(/^\/+/, '');
+  const rawBody = typeof req.body === 'string' && req.body.length > 0 ? req.body : null;
+  control.record({
+    method: req.method,
+    url: req.originalUrl,
+    path,
+    query: [...url.searchParams.entries()],
+    headers: req.headers,
+    body: rawBody,
+    at: Date.now(),
+  });
+
+  const fault = control.takeFault(req.method, path);
+  if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+  if (fault && applyFault(fault, req, res)) return;
+
+  res.setHeader('Cache-Control', 'no-store');
+  const handler = apiRoutes[`${req.method} ${path}`];
+  if (!handler) {
+    res.json(failure(ErrorCodes.unknownPath, '接口不存在'));
+    return;
+  }
+  let body: unknown;
+  try {
+    body = rawBody === null ? undefined : JSON.parse(rawBody);
+  } catch {
+    res.json(failure(ErrorCodes.badRequest, '请求格式错误'));
+    return;
+  }
+  const call: ApiCall = {
+    method: req.method,
+    path,
+    query: url.searchParams,
+    body,
+    headers: req.headers,
+  };
+  try {
+    res.json(ok(await handler(call)));
+  } catch (error) {
+    if (error instanceof BusinessError) {
+      res.json(failure(error.code, error.message));
+      return;
+    }
+    console.error('[devserver] handler failed', path, error);
+    res.status(500).type('text/plain').send('Internal error');
+  }
+}
+
+/** Answers per the rule; false when the rule only delays and the call goes on. */
+function applyFault(fault: FaultRule, req: Request, res: Response): boolean {
+  if (fault.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.hang) {
+    return true;
+  }
+  if (fault.status !== undefined) {
+    res.status(fault.status).type('text/plain').send(`status ${fault.status}`);
+    return true;
+  }
+  if (fault.notJson) {
+    res.type('text/html').send('<html><body>502 Bad Gateway</body></html>');
+    return true;
+  }
+  if (fault.notEnvelope) {
+    res.json(['not', 'an', 'envelope']);
+    return true;
+  }
+  if (fault.errCode !== undefined || fault.errMsg !== undefined) {
+    res.json({
+      err_code: fault.errCode ?? ErrorCodes.badRequest,
+      err_msg: fault.errMsg ?? '',
+      result: null,
+    });
+    return true;
+  }
+  return false;
+}
+
+function controlRouter(control: Control) {
+  const router = express.Router();
+  router.get('/requests', (_req, res) => {
+    res.json({ requests: control.requests() });
+  });
+  router.delete('/requests', (_req, res) => {
+    control.clearRequests();
+    res.json({ cleared: true });
+  });
+  router.post('/faults', (req, res) => {
+    const rules: FaultRule[] = Array.isArray(req.body) ? req.body : [req.body];
+    try {
+      rules.forEach((rule) => control.addFault(rule));
+      res.json({ added: rules.length });
+    } catch (error) {
+      res.status(400).json({ error: error instanceof Error ? error.message : 'bad rule' });
+    }
+  });
+  router.delete('/faults', (_req, res) => {
+    control.clearFaults();
+    res.json({ cleared: true });
+  });
+  router.post('/reset', (_req, res) => {
+    control.clearFaults();
+    control.clearRequests();
+    res.json({ reset: true, successCode: SUCCESS_CODE });
+  });
+  return router;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const control = createControl();
+  const app = createApp(control, options.distDir);
+  const host = options.host ?? '127.0.0.1';
+  const server: Server = await new Promise((done, fail) => {
+    const listening = app.listen(options.port ?? 0, host, (error?: Error) =>
+      error ? fail(error) : done(listening),
+    );
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://${host}:${port}`,
+    control,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

@@ -1,0 +1,79 @@
+/**
+ * The journeys' fixtures: `backend` drives the stand-in's control interface, and every page
+ * fails its test on an uncaught page error or a console error that the test did not expect.
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+
+import type { FaultRule, LoggedRequest } from '../devserver/control';
+
+export interface Backend {
+  /** API requests received since the last clear, in arrival order. */
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  fault(rule: FaultRule | FaultRule[]): Promise<void>;
+  clearFaults(): Promise<void>;
+}
+
+interface Fixtures {
+  backend: Backend;
+  /** Console errors matching one of these are expected by the test and do not fail it. */
+  allowConsoleErrors: RegExp[];
+  pageErrors: void;
+}
+
+export const test = base.extend<Fixtures>({
+  allowConsoleErrors: [[], { option: true }],
+
+  backend: async ({ request, baseURL }, use) => {
+    const control = `${baseURL}/__devserver`;
+    const backend: Backend = {
+      async requests() {
+        const response = await request.get(`${control}/requests`);
+        return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+      },
+      async clearRequests() {
+        await request.delete(`${control}/requests`);
+      },
+      async fault(rule) {
+        const response = await request.post(`${control}/faults`, { data: rule });
+        expect(response.ok()).toBe(true);
+      },
+      async clearFaults() {
+        await request.delete(`${control}/faults`);
+      },
+    };
+    await request.post(`${control}/reset`);
+    await use(backend);
+    await request.post(`${control}/reset`);
+  },
+
+  pageErrors: [
+    async ({ page, allowConsoleErrors }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!allowConsoleErrors.some((pattern) => pattern.test(text))) {
+          problems.push(`console error: ${text}`);
+        }
+      });
+      await use();
+      expect(problems, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The API requests of the log whose path is `path` (relative, e.g. "v1/sys/infomation.json"). */
+export function requestsTo(requests: LoggedRequest[], path: string): LoggedRequest[] {
+  return requests.filter((entry) => entry.path === path);
+}
+
+/** Waits until the app has hydrated, so taps reach React. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => document.readyState === 'complete');
+}

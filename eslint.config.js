@@ -1,0 +1,51 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+// Dependencies point one way: core ← shell ← abroad ← study / articles ← account.
+// Each zone lists what a folder may not import; routes/ is imported by nobody.
+const FEATURES = ['shell', 'abroad', 'study', 'articles', 'account'];
+const allowedBelow = {
+  core: [],
+  shell: ['core'],
+  abroad: ['core', 'shell'],
+  study: ['core', 'shell', 'abroad'],
+  articles: ['core', 'shell', 'abroad'],
+  account: ['core', 'shell', 'abroad', 'articles'],
+};
+const layerZones = Object.entries(allowedBelow).flatMap(([folder, allowed]) =>
+  [...FEATURES, 'routes']
+    .filter((other) => other !== folder && !allowed.includes(other))
+    .map((other) => ({
+      target: `./${folder}`,
+      from: `./${other}`,
+      // The tabs layout mounts the language study's unit modal: the one way up.
+      ...(folder === 'shell' && other === 'study' ? { except: ['./UnitModal.tsx'] } : {}),
+      message: `${folder}/ may import only ${['itself', ...allowed].join(', ')}.`,
+    })),
+);
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'e2e/.output/*', 'expo-env.d.ts'],
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.{js,ts}', 'jest.setup.ts'],
+    languageOptions: { globals: { __dirname: 'readonly', process: 'readonly' } },
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value to `use`, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+]);
