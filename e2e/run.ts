@@ -4,6 +4,7 @@
  * Extra arguments go to `playwright test` (e.g. `npm run e2e -- e2e/consent.spec.ts`).
  */
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDevServer } from '../devserver/server';
@@ -11,19 +12,19 @@ import { exportWeb } from '../scripts/exportWeb';
 import { findChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/freePort';
 
-const OUTPUT_DIR = join(__dirname, '.output', 'dist');
-
 async function main(): Promise<number> {
   const chromium = findChromium();
   const port: number = await freePort();
   const origin = `http://127.0.0.1:${port}`;
+  // One folder per run, so runs side by side never serve each other's build.
+  const outputDir = process.env.E2E_DIST ?? join(__dirname, '.output', `dist-${port}`);
 
   console.log(`[e2e] web export for ${origin}`);
   const started = Date.now();
-  if (!process.env.E2E_SKIP_EXPORT) exportWeb(origin, OUTPUT_DIR);
+  exportWeb(origin, outputDir);
   console.log(`[e2e] export took ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-  const server = await startDevServer({ port, distDir: OUTPUT_DIR });
+  const server = await startDevServer({ port, distDir: outputDir });
   try {
     // Asynchronous: the stand-in answers from this process's event loop meanwhile.
     const runner = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
@@ -33,6 +34,7 @@ async function main(): Promise<number> {
     return await new Promise<number>((done) => runner.on('close', (code) => done(code ?? 1)));
   } finally {
     await server.close();
+    if (!process.env.E2E_DIST) rmSync(outputDir, { recursive: true, force: true });
   }
 }
 

@@ -16,7 +16,7 @@ function exportWeb(origin, outputDir) {
   };
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     { stdio: 'inherit', env },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
