@@ -9,6 +9,8 @@ import { join, relative, sep } from 'node:path';
 export interface StaticPage {
   file: string;
   segments: string[];
+  /** How many "(group)" folders the file sits in; the fewer, the earlier it is tried. */
+  groups: number;
 }
 
 export function readStaticPages(distDir: string): StaticPage[] {
@@ -23,13 +25,14 @@ export function readStaticPages(distDir: string): StaticPage[] {
       }
       if (!name.endsWith('.html') || name.startsWith('+') || name.startsWith('_')) continue;
       const parts = relative(distDir, full).slice(0, -'.html'.length).split(sep);
-      const segments = parts.filter((part) => !/^\(.*\)$/.test(part));
+      const isGroup = (part: string) => /^\(.*\)$/.test(part);
+      const segments = parts.filter((part) => !isGroup(part));
       if (segments[segments.length - 1] === 'index') segments.pop();
-      pages.push({ file: full, segments });
+      pages.push({ file: full, segments, groups: parts.filter(isGroup).length });
     }
   };
   walk(distDir);
-  return pages.sort((a, b) => rank(a) - rank(b));
+  return pages.sort((a, b) => rank(a) - rank(b) || a.groups - b.groups);
 }
 
 function rank(page: StaticPage): number {

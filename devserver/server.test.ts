@@ -1,0 +1,151 @@
+/**
+ * @jest-environment node
+ */
+import { request as httpRequest } from 'node:http';
+
+import { startDevServer, type DevServer } from './server';
+
+interface Answer {
+  status: number;
+  text(): Promise<string>;
+  // Envelopes of any shape: the tests read what they expect.
+  json(): Promise<any>;
+}
+
+// The app's jest setup replaces the global fetch with a mock, so these tests speak plain HTTP.
+function fetch(
+  url: string,
+  init: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    timeoutMs?: number;
+  } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const call = httpRequest(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            status: res.statusCode ?? 0,
+            text: async () => body,
+            json: async () => JSON.parse(body),
+          });
+        });
+      },
+    );
+    call.on('error', reject);
+    if (init.timeoutMs) call.setTimeout(init.timeoutMs, () => call.destroy(new Error('timed out')));
+    call.end(init.body);
+  });
+}
+
+describe('the stand-in backend', () => {
+  let server: DevServer;
+  const api = (path: string, init?: Parameters<typeof fetch>[1]) =>
+    fetch(`${server.origin}/${path}`, init);
+  const fault = (rule: object) =>
+    fetch(`${server.origin}/__devserver/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
+
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => fetch(`${server.origin}/__devserver/reset`, { method: 'POST' }));
+
+  it('listens on loopback only', () => {
+    expect(server.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  it('answers in the envelope and logs the call as sent', async () => {
+    const response = await api('v1/sys/infomation.json?infoId=290&userCode=&appKey=k%20y', {
+      headers: { 'Cache-Control': 'no-cache' },
+    });
+    const envelope = await response.json();
+    expect(envelope.err_code).toBe(8888);
+    expect(envelope.result.advInfomationPojo.contents).toMatch(/^<h2>/);
+
+    const log = await (await fetch(`${server.origin}/__devserver/requests`)).json();
+    expect(log.requests).toHaveLength(1);
+    expect(log.requests[0]).toMatchObject({
+      method: 'GET',
+      url: '/v1/sys/infomation.json?infoId=290&userCode=&appKey=k%20y',
+      path: 'v1/sys/infomation.json',
+      query: [
+        ['infoId', '290'],
+        ['userCode', ''],
+        ['appKey', 'k y'],
+      ],
+      body: null,
+    });
+    expect(log.requests[0].headers['cache-control']).toBe('no-cache');
+  });
+
+  it('keeps the body of a POST in the log', async () => {
+    await api('v2/user/update/mobile', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: '13800000000' }),
+    });
+    const log = await (await fetch(`${server.origin}/__devserver/requests`)).json();
+    expect(log.requests[0].body).toBe('{"mobile":"13800000000"}');
+  });
+
+  it.each([
+    ['an unknown path', 'v1/nothing.json', '接口不存在'],
+    ['an unknown id', 'v1/sys/infomation.json?infoId=1', '内容不存在或已下线'],
+    ['a missing parameter', 'v1/sys/infomation.json', '缺少参数 infoId'],
+  ])('answers %s with a business error', async (_, path, message) => {
+    const envelope = await (await api(path)).json();
+    expect(envelope.err_code).not.toBe(8888);
+    expect(envelope.err_msg).toBe(message);
+  });
+
+  it('applies fault rules by path pattern, for as many times as asked', async () => {
+    await fault({ path: 'v1/sys/*', errCode: '5001', errMsg: '系统繁忙', times: 1 });
+    expect(await (await api('v1/sys/infomation.json?infoId=290')).json()).toMatchObject({
+      err_code: '5001',
+      err_msg: '系统繁忙',
+    });
+    expect((await (await api('v1/sys/infomation.json?infoId=290')).json()).err_code).toBe(8888);
+  });
+
+  it.each([
+    [{ status: 503 }, 503, 'status 503'],
+    [{ notJson: true }, 200, '<html><body>502 Bad Gateway</body></html>'],
+    [{ notEnvelope: true }, 200, '["not","an","envelope"]'],
+  ])('answers a fault rule %j', async (rule, status, text) => {
+    await fault({ path: 'v1/sys/infomation.json', ...rule });
+    const response = await api('v1/sys/infomation.json?infoId=290');
+    expect(response.status).toBe(status);
+    expect(await response.text()).toBe(text);
+  });
+
+  it('drops the connection, or delays the answer, when told to', async () => {
+    await fault({ path: 'v1/sys/infomation.json', drop: true, times: 1 });
+    await expect(api('v1/sys/infomation.json?infoId=290')).rejects.toThrow();
+
+    await fault({ path: 'v1/sys/infomation.json', delayMs: 150 });
+    const started = Date.now();
+    expect((await (await api('v1/sys/infomation.json?infoId=290')).json()).err_code).toBe(8888);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('never answers a hanging call', async () => {
+    await fault({ path: 'v1/sys/infomation.json', hang: true });
+    await expect(api('v1/sys/infomation.json?infoId=290', { timeoutMs: 200 })).rejects.toThrow();
+  });
+
+  it('refuses a fault rule without a path', async () => {
+    expect((await fault({ status: 500 })).status).toBe(400);
+  });
+});
