@@ -1,0 +1,134 @@
+import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle } from './routeTable';
+import { articleTitle, collegeMajorsTitle, consultTitle, legalTitle } from './routeTitles';
+
+describe('title rules', () => {
+  it.each([
+    [{ mode: 'comic' }, '漫画教学'],
+    [{ mode: 'Comic' }, '留学资讯'],
+    [{ mode: 'news' }, '留学资讯'],
+    [{}, '留学资讯'],
+    [undefined, '留学资讯'],
+  ])('article/[id] with %j is titled %s', (params, title) => {
+    expect(articleTitle(params)).toBe(title);
+  });
+
+  it.each([
+    [{ keyword: '计算机' }, '「计算机」相关专业'],
+    [{ keyword: '' }, '专业'],
+    [{}, '专业'],
+    [{ keyword: ['a', 'b'] }, '专业'],
+  ])('abroad/college-majors with %j is titled %s', (params, title) => {
+    expect(collegeMajorsTitle(params)).toBe(title);
+  });
+
+  it.each([
+    [{ mode: 'school-apply' }, '立即申请'],
+    [{ mode: 'consult' }, '立即咨询'],
+    [{}, '立即咨询'],
+  ])('abroad/consult with %j is titled %s', (params, title) => {
+    expect(consultTitle(params)).toBe(title);
+  });
+
+  it.each([
+    [{ type: 'services' }, '服务协议'],
+    [{ type: 'privacy' }, '隐私政策'],
+    [{ type: 'about' }, '关于我们'],
+    [{ type: 'Privacy' }, 'Corvela'],
+    [{ type: '' }, 'Corvela'],
+    [{ type: 'terms' }, 'Corvela'],
+    [{ type: ['privacy'] }, 'Corvela'],
+    [{}, 'Corvela'],
+  ])('legal/[type] with %j is titled %s', (params, title) => {
+    expect(legalTitle(params)).toBe(title);
+  });
+});
+
+describe('route table', () => {
+  const find = (name: string) => {
+    const route = APP_ROUTES.find((entry) => entry.name === name);
+    if (!route) throw new Error(`no route ${name}`);
+    return route;
+  };
+
+  it('starts with the tabs and keeps onboarding in its own group', () => {
+    expect(APP_ROUTES[0]?.name).toBe('(tabs)');
+    expect(ONBOARDING_ROUTES.map((route) => route.name)).toEqual(['onboarding']);
+    expect(APP_ROUTES.some((route) => route.name === 'onboarding')).toBe(false);
+  });
+
+  it('declares every route once, in the stack order', () => {
+    const names = [...ONBOARDING_ROUTES, ...APP_ROUTES].map((route) => route.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual([
+      'onboarding',
+      '(tabs)',
+      'article/[id]',
+      'search',
+      'abroad/school/[id]',
+      'abroad/college/[id]',
+      'abroad/major/[id]',
+      'abroad/college-majors',
+      'abroad/consult',
+      'study-tips',
+      'comics',
+      'apply',
+      'service-guide',
+      'login',
+      'forgot-password',
+      'bind-mobile',
+      'settings',
+      'application-records',
+      'application-progress',
+      'favorites',
+      'feedback',
+      'legal/[type]',
+      'study/vocabulary',
+      'study/grammar',
+      'study/practice',
+      'study/dialogue',
+      'study/error-book',
+      'image-viewer',
+    ]);
+  });
+
+  it.each([
+    ['search', '搜索'],
+    ['abroad/school/[id]', '语言学校'],
+    ['abroad/college/[id]', '大学'],
+    ['abroad/major/[id]', '专业详情'],
+    ['study-tips', '留学干货'],
+    ['comics', '漫画教学'],
+    ['apply', '立即申请'],
+    ['service-guide', '服务指南'],
+    ['login', '登录'],
+    ['forgot-password', '忘记密码'],
+    ['bind-mobile', '绑定手机号'],
+    ['settings', '设置'],
+    ['application-records', '我的申请记录'],
+    ['application-progress', '我的申请进度'],
+    ['favorites', '我的收藏'],
+    ['feedback', '意见反馈'],
+    ['study/dialogue', '对话'],
+    ['study/error-book', '错题详情'],
+  ])('%s is titled %s', (name, title) => {
+    expect(routeTitle(find(name), {})).toBe(title);
+  });
+
+  it('reads param-dependent titles through the route', () => {
+    expect(routeTitle(find('article/[id]'), { id: '3', mode: 'comic' })).toBe('漫画教学');
+    expect(routeTitle(find('legal/[type]'), { type: 'about' })).toBe('关于我们');
+  });
+
+  it.each(['(tabs)', 'study/vocabulary', 'study/grammar', 'study/practice', 'image-viewer'])(
+    '%s has no header',
+    (name) => {
+      expect(find(name).headerShown).toBe(false);
+      expect(routeTitle(find(name), {})).toBeUndefined();
+    },
+  );
+
+  it('shows the image viewer as an overlay', () => {
+    expect(find('image-viewer').overlay).toBe(true);
+    expect(APP_ROUTES.filter((route) => route.overlay)).toHaveLength(1);
+  });
+});
