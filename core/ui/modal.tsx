@@ -1,0 +1,259 @@
+import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+/** Why a modal closed: its content asked (`close(data)`), or the host closed it. */
+export type ModalCloseReason = 'chosen' | 'backdrop' | 'back' | 'closed-all';
+
+/** `data` is only ever set when the content itself closed the modal. */
+export type ModalResult<T> =
+  { reason: 'chosen'; data: T } | { reason: Exclude<ModalCloseReason, 'chosen'>; data: undefined };
+
+/** What the host hands to the component it shows, besides the caller's props. */
+export type ModalContentProps<T = undefined> = {
+  close: (data: T) => void;
+};
+
+export type ModalOptions = {
+  /** Label of the modal layer for screen readers (the dialog's or sheet's title). */
+  accessibilityLabel?: string;
+  /** "center" for dialogs; "bottom" lays the content out at the bottom edge (sheets). */
+  placement?: 'center' | 'bottom';
+  /** Whether a tap on the backdrop closes the modal (reason "backdrop"). Default true. */
+  closeOnBackdropPress?: boolean;
+  /** Whether the hardware back button closes the modal (reason "back"). Default true. */
+  closeOnBackPress?: boolean;
+  /** Draw the dimmed backdrop. Default true. Without it the layer still takes touches. */
+  backdrop?: boolean;
+  /** Length of the entrance animation in ms; 0 shows the content at once. */
+  enterDuration?: number;
+  /** Length of the exit animation in ms; 0 removes the content at once. */
+  exitDuration?: number;
+};
+// There is deliberately no swipe-to-close: no modal of the app can be swiped away.
+
+type ResolvedOptions = Required<Omit<ModalOptions, 'accessibilityLabel'>> &
+  Pick<ModalOptions, 'accessibilityLabel'>;
+
+const DEFAULT_OPTIONS: ResolvedOptions = {
+  placement: 'center',
+  closeOnBackdropPress: true,
+  closeOnBackPress: true,
+  backdrop: true,
+  enterDuration: 280,
+  exitDuration: 200,
+};
+
+const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
+
+type Entry = {
+  id: number;
+  // The props type is checked at showModal; the store only carries them through.
+  Component: ComponentType<Record<string, unknown> & ModalContentProps<unknown>>;
+  props: Record<string, unknown>;
+  options: ResolvedOptions;
+  closing: boolean;
+  settle: (result: ModalResult<unknown>) => void;
+};
+
+let entries: readonly Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Entry[]) {
+  entries = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const getEntries = () => entries;
+
+/**
+ * Starts the exit of one modal. The promise settles once, when the content is gone, so a
+ * caller that opens the next modal from its result never sees two on screen.
+ */
+function closeEntry(id: number, result: ModalResult<unknown>) {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry || entry.closing) return;
+  const finish = () => {
+    publish(entries.filter((e) => e.id !== id));
+    entry.settle(result);
+  };
+  if (entry.options.exitDuration <= 0) {
+    finish();
+    return;
+  }
+  publish(entries.map((e) => (e.id === id ? { ...e, closing: true } : e)));
+  setTimeout(finish, entry.options.exitDuration);
+}
+
+type DataOf<P> = P extends { close: (data: infer T) => void } ? T : undefined;
+type OwnProps<P> = Omit<P, 'close'>;
+// The caller's props may be left out only when the component needs none.
+type ShowArgs<P> =
+  Record<string, never> extends OwnProps<P>
+    ? [props?: OwnProps<P>, options?: ModalOptions]
+    : [props: OwnProps<P>, options?: ModalOptions];
+
+/**
+ * Shows `Component` over the screen, above any modal already open, and resolves when it has
+ * closed: with the data it passed to `close`, or with the reason the host closed it.
+ */
+export function showModal<P extends ModalContentProps<never>>(
+  Component: ComponentType<P>,
+  ...[props, options]: ShowArgs<P>
+): Promise<ModalResult<DataOf<P>>> {
+  return new Promise((resolve) => {
+    const entry: Entry = {
+      id: nextId++,
+      Component: Component as unknown as Entry['Component'],
+      props: (props ?? {}) as Record<string, unknown>,
+      options: { ...DEFAULT_OPTIONS, ...stripUndefined(options) },
+      closing: false,
+      settle: resolve as (result: ModalResult<unknown>) => void,
+    };
+    publish([...entries, entry]);
+  });
+}
+
+/** Closes every open modal; each resolves with the reason "closed-all". */
+export function closeAllModals() {
+  for (const entry of entries) closeEntry(entry.id, { reason: 'closed-all', data: undefined });
+}
+
+function stripUndefined(options: ModalOptions | undefined): Partial<ResolvedOptions> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(options ?? {})) {
+    if (value !== undefined) out[key] = value;
+  }
+  return out as Partial<ResolvedOptions>;
+}
+
+function topmostOpen(): Entry | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    if (entry && !entry.closing) return entry;
+  }
+  return undefined;
+}
+
+/**
+ * The one portal of the app's modals, placed once in the root layout after the navigator so
+ * that its layers are drawn over every screen.
+ */
+export function ModalHost() {
+  const stack = useSyncExternalStore(subscribe, getEntries, getEntries);
+  const open = stack.length > 0;
+
+  useEffect(() => {
+    if (!open) return;
+    // While any modal is up, the back button belongs to the topmost one and never reaches
+    // the screen below, also when that modal does not close on it.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = topmostOpen();
+      if (top?.options.closeOnBackPress) closeEntry(top.id, { reason: 'back', data: undefined });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {stack.map((entry) => (
+        <ModalLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+function ModalLayer({ entry }: { entry: Entry }) {
+  const { Component, props, options, closing, id } = entry;
+  const { height: windowHeight } = useWindowDimensions();
+  const progress = useSharedValue(options.enterDuration > 0 ? 0 : 1);
+
+  useEffect(() => {
+    const duration = closing ? options.exitDuration : options.enterDuration;
+    progress.value = withTiming(closing ? 0 : 1, {
+      duration: Math.max(0, duration),
+      easing: Easing.out(Easing.cubic),
+    });
+  }, [closing, options.enterDuration, options.exitDuration, progress]);
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const contentStyle = useAnimatedStyle(() => {
+    if (options.placement === 'bottom') {
+      return {
+        transform: [{ translateY: interpolate(progress.value, [0, 1], [windowHeight, 0]) }],
+      };
+    }
+    return {
+      opacity: progress.value,
+      transform: [{ scale: interpolate(progress.value, [0, 1], [0.94, 1]) }],
+    };
+  });
+
+  const close = (data: unknown) => closeEntry(id, { reason: 'chosen', data });
+  const onBackdropPress = options.closeOnBackdropPress
+    ? () => closeEntry(id, { reason: 'backdrop', data: undefined })
+    : undefined;
+
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={options.accessibilityLabel}
+      // A closing layer lets touches through to what lies below it.
+      pointerEvents={closing ? 'none' : 'box-none'}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onBackdropPress}
+        accessible={onBackdropPress !== undefined}
+        accessibilityRole={onBackdropPress ? 'button' : undefined}
+        accessibilityLabel={onBackdropPress ? '关闭' : undefined}
+        testID="modal-backdrop"
+      >
+        {options.backdrop ? (
+          <Animated.View
+            style={[styles.backdrop, backdropStyle]}
+            pointerEvents="none"
+            testID="modal-dim"
+          />
+        ) : null}
+      </Pressable>
+      {/* The slot fills the layer, so that the content's percentage sizes (a sheet's 70 %
+          height limit, a dialog's 80 %) are taken of the screen. */}
+      <Animated.View
+        style={[
+          styles.slot,
+          options.placement === 'bottom' ? styles.bottom : styles.center,
+          contentStyle,
+        ]}
+        pointerEvents="box-none"
+      >
+        <Component {...props} close={close} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_COLOR },
+  slot: { ...StyleSheet.absoluteFill, alignItems: 'stretch' },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});
