@@ -1,6 +1,7 @@
 // Renders the app's pictures from their SVG sources in assets/images/sources with Chromium:
 // `node scripts/renderImages.js`. The PNGs are committed; run this after editing a source.
-const { readFileSync, readdirSync, mkdirSync } = require('node:fs');
+const { readFileSync, readdirSync, mkdirSync, writeFileSync } = require('node:fs');
+const { Buffer } = require('node:buffer');
 const { dirname, join } = require('node:path');
 const { chromium } = require('playwright-core');
 
@@ -28,11 +29,31 @@ async function main() {
           `</body></html>`,
       );
       mkdirSync(dirname(join(ROOT, file)), { recursive: true });
-      await page.screenshot({ path: join(ROOT, file), omitBackground: true });
+      if (file.endsWith('.webp')) {
+        await writeWebp(page, join(ROOT, file));
+      } else {
+        await page.screenshot({ path: join(ROOT, file), omitBackground: true });
+      }
       console.log(`${source} → ${file} (${width}×${height})`);
     }
   }
   await browser.close();
+}
+
+// Screenshots come as PNG or JPEG only: a WebP is re-encoded from the PNG by the browser's canvas.
+async function writeWebp(page, path) {
+  const png = (await page.screenshot({ omitBackground: true })).toString('base64');
+  const dataUrl = await page.evaluate(async (source) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${source}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    canvas.getContext('2d').drawImage(image, 0, 0);
+    return canvas.toDataURL('image/webp', 0.9);
+  }, png);
+  writeFileSync(path, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
 }
 
 main().catch((error) => {
