@@ -14,7 +14,7 @@ describe('legal page types', () => {
     [undefined, false],
     [null, false],
     [['privacy'], false],
-    [{ toString: () => 'privacy' }, false],
+    [{ toString: (): string => 'privacy' }, false],
   ])('isLegalPageType(%j) is %s', (value, expected) => {
     expect(isLegalPageType(value)).toBe(expected);
   });
