@@ -1,0 +1,44 @@
+import { randomUUID } from 'expo-crypto';
+
+import { readText, writeText } from '@/core/kv';
+import { setAuthParamsProvider } from '@/core/net/request';
+import { getSession } from '@/core/session/session';
+
+export const DEVICE_KEY_KEY = 'auth.device-key';
+
+/** The query params every consented call carries, in this order. */
+export type AuthParams = {
+  /** The signed-in user's code; the empty text when nobody is signed in. */
+  userCode: string;
+  /** The per-install device key. */
+  appKey: string;
+};
+
+let deviceKey = '';
+
+/**
+ * The per-install device key, created on first use and never rotated (signing out keeps it).
+ * Only the request client's provider asks for it, and only after consent.
+ */
+export function getDeviceKey(): string {
+  if (deviceKey !== '') return deviceKey;
+  const stored = readText(DEVICE_KEY_KEY);
+  if (stored !== null && stored !== '') {
+    deviceKey = stored;
+    return deviceKey;
+  }
+  const created = randomUUID();
+  writeText(DEVICE_KEY_KEY, created);
+  deviceKey = created;
+  return deviceKey;
+}
+
+export function getAuthParams(): AuthParams {
+  const userCode = getSession()?.userCode ?? '';
+  return { userCode, appKey: getDeviceKey() };
+}
+
+/** Hands the auth params to the request client; done once, when the root layout loads. */
+export function installAuthParams(): void {
+  setAuthParamsProvider(getAuthParams);
+}
