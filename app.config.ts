@@ -7,6 +7,27 @@ const { readDeploymentSettings } = require('./scripts/deploymentSettings');
 // A production build without them stops here, with the list of what is missing.
 readDeploymentSettings(process.env, { production: process.env.NODE_ENV === 'production' });
 
+// WeChat's app id and universal link come from the build's environment; a build without them
+// has no WeChat client (sharing says so in a toast). Builds with the development stand-in of
+// the WeChat SDK (EXPO_PUBLIC_WECHAT_STANDIN=1: the browser tests, the demo) get placeholder
+// settings of their own, so sharing and the WeChat login run in the browser.
+const STAND_IN_WECHAT = {
+  appId: 'wxcorvelastandin',
+  universalLink: 'https://wechat-standin.corvela.invalid/app/',
+};
+
+function readWechatSettings(env: NodeJS.ProcessEnv) {
+  const appId = env.CORVELA_WECHAT_APP_ID?.trim() ?? '';
+  const universalLink = env.CORVELA_WECHAT_UNIVERSAL_LINK?.trim() ?? '';
+  if (appId && universalLink) return { appId, universalLink };
+  if (appId || universalLink) {
+    console.warn(
+      'Corvela: CORVELA_WECHAT_APP_ID and CORVELA_WECHAT_UNIVERSAL_LINK go together; building without WeChat.',
+    );
+  }
+  return env.EXPO_PUBLIC_WECHAT_STANDIN === '1' ? STAND_IN_WECHAT : undefined;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvela',
@@ -40,5 +61,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   extra: {
     ...config.extra,
+    wechat: readWechatSettings(process.env),
   },
 });
