@@ -1,7 +1,9 @@
+import { abroadRoutes } from './abroad';
 import { sysRoutes } from './sys';
 import type { ApiRoutes } from './types';
 
 /** Every endpoint the stand-in answers, by "METHOD path". */
 export const apiRoutes: ApiRoutes = {
   ...sysRoutes,
+  ...abroadRoutes,
 };

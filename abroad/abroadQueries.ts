@@ -1,0 +1,81 @@
+import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
+
+import { nextPageParam } from '@/core/net/paging';
+
+import { abroadKeys } from './abroadKeys';
+import {
+  ABROAD_PAGE_SIZE,
+  fetchCities,
+  fetchCollegeDetail,
+  fetchCollegeMajorsMatch,
+  fetchInstitutionPage,
+  fetchMajorDetail,
+  fetchSchoolDetail,
+  searchInstitutions,
+  searchMajors,
+} from './api';
+import type { InstitutionKind } from './records';
+
+const nextAbroadPage = nextPageParam(ABROAD_PAGE_SIZE);
+
+/**
+ * The query options the study-abroad screens open: each holds its key and its fetch together,
+ * so the two never drift apart. Freshness and retries are the cache's defaults unless set here.
+ */
+export const abroadQueries = {
+  /** City lists hardly ever change: loaded once while the cache holds them. */
+  cities: (kind: InstitutionKind) =>
+    queryOptions({
+      queryKey: abroadKeys.cities(kind),
+      queryFn: ({ signal }) => fetchCities(kind, signal),
+      staleTime: Infinity,
+    }),
+
+  cityList: (kind: InstitutionKind, cityId: number | null) =>
+    infiniteQueryOptions({
+      queryKey: abroadKeys.cityList(kind, cityId),
+      queryFn: ({ pageParam, signal }) => fetchInstitutionPage(kind, cityId, pageParam, signal),
+      initialPageParam: 1,
+      getNextPageParam: nextAbroadPage,
+    }),
+
+  searchList: (kind: InstitutionKind, keyword: string) =>
+    infiniteQueryOptions({
+      queryKey: abroadKeys.searchList(kind, keyword),
+      queryFn: ({ pageParam, signal }) => searchInstitutions(kind, keyword, pageParam, signal),
+      initialPageParam: 1,
+      getNextPageParam: nextAbroadPage,
+    }),
+
+  majorSearch: (keyword: string) =>
+    infiniteQueryOptions({
+      queryKey: abroadKeys.majorSearch(keyword),
+      queryFn: ({ pageParam, signal }) => searchMajors(keyword, pageParam, signal),
+      initialPageParam: 1,
+      getNextPageParam: nextAbroadPage,
+    }),
+
+  school: (id: number) =>
+    queryOptions({
+      queryKey: abroadKeys.detail('school', id),
+      queryFn: ({ signal }) => fetchSchoolDetail(id, signal),
+    }),
+
+  college: (id: number) =>
+    queryOptions({
+      queryKey: abroadKeys.detail('college', id),
+      queryFn: ({ signal }) => fetchCollegeDetail(id, signal),
+    }),
+
+  major: (id: number) =>
+    queryOptions({
+      queryKey: abroadKeys.major(id),
+      queryFn: ({ signal }) => fetchMajorDetail(id, signal),
+    }),
+
+  collegeMajorsMatch: (collegeId: number, keyword: string) =>
+    queryOptions({
+      queryKey: abroadKeys.collegeMajorsMatch(collegeId, keyword),
+      queryFn: ({ signal }) => fetchCollegeMajorsMatch(collegeId, keyword, signal),
+    }),
+};

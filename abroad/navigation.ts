@@ -1,0 +1,57 @@
+/**
+ * How the study-abroad screens are opened. Each opener pushes one route (never replaces);
+ * ids travel as decimal text and come back through `parseIdParam`.
+ */
+import { router, type Href } from 'expo-router';
+
+import { toInt } from '@/core/net/convert';
+
+import type { ConsultMode, InstitutionKind } from './records';
+
+// The pages these open land with their own screens; until their route files exist, typed
+// routes cannot know the paths, so the hrefs are built here and handed over as they are.
+function push(href: { pathname: string; params?: Record<string, string> } | string): void {
+  router.push(href as Href);
+}
+
+export function openInstitution(kind: InstitutionKind, id: number): void {
+  push({
+    pathname: kind === 'school' ? '/abroad/school/[id]' : '/abroad/college/[id]',
+    params: { id: String(id) },
+  });
+}
+
+export function openMajor(id: number): void {
+  push({ pathname: '/abroad/major/[id]', params: { id: String(id) } });
+}
+
+/** The keyword goes through unchanged: the page's title and its query both use it. */
+export function openCollegeMajors(collegeId: number, keyword: string): void {
+  push({ pathname: '/abroad/college-majors', params: { collegeId: String(collegeId), keyword } });
+}
+
+export function openConsult(mode: ConsultMode, target: { id: number; name: string }): void {
+  push({
+    pathname: '/abroad/consult',
+    params: { mode, targetId: String(target.id), targetName: target.name },
+  });
+}
+
+export function openSearch(): void {
+  push('/search');
+}
+
+/** The full application form for a language school; it takes no parameters. */
+export function openApply(): void {
+  push('/apply');
+}
+
+/**
+ * A positive id out of a route parameter (the first entry of a list), read like `toInt`: the
+ * leading integer of the text. No digits, 0 or a negative number give null.
+ */
+export function parseIdParam(value: string | string[] | undefined | null): number | null {
+  const text = Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+  const id = toInt(text);
+  return id > 0 ? id : null;
+}

@@ -1,0 +1,331 @@
+/**
+ * The study-abroad endpoints: city lists, the school and university feeds, the three searches,
+ * the detail pages, a university's matching majors, the consultation and the applications.
+ * They read their parameters as the app sends them and answer in the backend's own field names.
+ */
+import { readData } from '../data';
+import { BusinessError, ErrorCodes } from '../envelope';
+import { intParam, textParam } from './params';
+import type { ApiRoutes } from './types';
+
+interface CityRecord {
+  id: number;
+  cityName: string;
+  westName: string;
+  /** The feeds whose city pill offers this city. */
+  listedFor: ('school' | 'college')[];
+}
+
+interface Engagement {
+  isZan: number;
+  zanNumber: number;
+  isCollection: number;
+  collectionNumber: number;
+  readNumber: number;
+  isRead: number;
+}
+
+interface SchoolRecord extends Engagement {
+  id: number;
+  cityId: number;
+  westTitle: string;
+  chinaTitle: string;
+  cityName: string;
+  listImage: string;
+  summary: string;
+  imageList: { imageUrl: string }[];
+  coursesPojoList: unknown[];
+  dormPojoList: unknown[];
+  pricePojoList: unknown[];
+}
+
+interface MajorEntry {
+  id: number;
+  code: string;
+  chinaName: string;
+  westName: string;
+}
+
+interface DegreeRecord {
+  id: number;
+  degreeName: string;
+  majorPojoList: MajorEntry[];
+}
+
+interface CollegeRecord extends Engagement {
+  id: number;
+  cityId: number;
+  chinaName: string;
+  westName: string;
+  type: string;
+  code: string;
+  star: number;
+  cityName: string;
+  indexUrl: string;
+  email: string;
+  phone: string;
+  fax: string;
+  address: string;
+  summary: string;
+  listImage: string;
+  imageList: { imageUrl: string }[];
+  collegeDegreePojo: DegreeRecord[];
+}
+
+/** A major's programme, shared by every university that teaches it (by `code`). */
+interface MajorProgramme {
+  code: string;
+  chinaName: string;
+  westName: string;
+  fieldName: string;
+  degreeName: string;
+  basicsScore: number;
+  bligatoryScore: number;
+  electiveScore: number;
+  internshipsScore: number;
+  paperScore: number;
+  totalPoints: number;
+}
+
+const cities = readData<CityRecord[]>('abroad-cities.json');
+const schools = readData<SchoolRecord[]>('abroad-schools.json');
+const colleges = readData<CollegeRecord[]>('abroad-colleges.json');
+const programmes = new Map(
+  readData<MajorProgramme[]>('abroad-majors.json').map((entry) => [entry.code, entry]),
+);
+
+const MAX_PAGE_SIZE = 100;
+
+function slice<T>(items: readonly T[], query: URLSearchParams): T[] {
+  const pageIndex = Math.max(1, intParam(query, 'pageIndex', 1));
+  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, intParam(query, 'pageSize', 20)));
+  return items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+}
+
+/** The `cityId` filter: an empty value (or none) means every city. */
+function inCity<T extends { cityId: number }>(items: readonly T[], query: URLSearchParams): T[] {
+  const cityId = intParam(query, 'cityId', 0);
+  return cityId > 0 ? items.filter((item) => item.cityId === cityId) : [...items];
+}
+
+function engagement(record: Engagement): Engagement {
+  const { isZan, zanNumber, isCollection, collectionNumber, readNumber, isRead } = record;
+  return { isZan, zanNumber, isCollection, collectionNumber, readNumber, isRead };
+}
+
+function schoolRow(school: SchoolRecord) {
+  return {
+    schoolId: school.id,
+    westTitle: school.westTitle,
+    chinaTitle: school.chinaTitle,
+    cityId: school.cityId,
+    cityName: school.cityName,
+    listImage: school.listImage,
+    ...engagement(school),
+  };
+}
+
+function collegeRow(college: CollegeRecord) {
+  return {
+    id: college.id,
+    chinaName: college.chinaName,
+    westName: college.westName,
+    cityId: college.cityId,
+    cityName: college.cityName,
+    star: college.star,
+    listImage: college.listImage,
+    ...engagement(college),
+  };
+}
+
+/** Case- and accent-blind containment, so "malaga" finds "Málaga". */
+function fold(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+function matches(keyword: string, ...texts: string[]): boolean {
+  if (keyword === '') return true;
+  const wanted = fold(keyword);
+  return texts.some((text) => fold(text).includes(wanted));
+}
+
+/** A city is searched by its Chinese and its Spanish name. */
+function cityNames(cityId: number): string[] {
+  const city = cities.find((entry) => entry.id === cityId);
+  return city ? [city.cityName, city.westName] : [];
+}
+
+function majorMatches(keyword: string, major: MajorEntry): boolean {
+  return matches(keyword, major.chinaName, major.westName, major.code);
+}
+
+function degreesMatching(college: CollegeRecord, keyword: string): DegreeRecord[] {
+  return college.collegeDegreePojo.map((degree) => ({
+    ...degree,
+    majorPojoList: degree.majorPojoList.filter((major) => majorMatches(keyword, major)),
+  }));
+}
+
+function findSchool(id: number): SchoolRecord {
+  const school = schools.find((entry) => entry.id === id);
+  if (!school) throw new BusinessError(ErrorCodes.notFound, '该语言学校不存在或已下线');
+  return school;
+}
+
+function findCollege(id: number): CollegeRecord {
+  const college = colleges.find((entry) => entry.id === id);
+  if (!college) throw new BusinessError(ErrorCodes.notFound, '该大学不存在或已下线');
+  return college;
+}
+
+/** The name and mobile every form sends; the backend refuses a request without them. */
+function contactOf(query: URLSearchParams) {
+  const name = textParam(query, 'name');
+  const mobile = textParam(query, 'mobile');
+  if (name === '' || mobile === '') {
+    throw new BusinessError(ErrorCodes.badRequest, '手机号和姓名不能为空');
+  }
+  if (!/^1\d{10}$/.test(mobile)) throw new BusinessError(ErrorCodes.badRequest, '手机号输入不正确');
+  return { name, mobile };
+}
+
+export const abroadRoutes: ApiRoutes = {
+  'GET v1/sys/city.json': ({ query }) => {
+    const type = intParam(query, 'type', -1);
+    const kind = type === 0 ? 'school' : type === 1 ? 'college' : null;
+    if (!kind) throw new BusinessError(ErrorCodes.badRequest, '城市类型错误');
+    return {
+      sysCityList: cities
+        .filter((city) => city.listedFor.includes(kind))
+        .map(({ id, cityName, westName }) => ({ id, cityName, westName })),
+    };
+  },
+
+  'GET v1/study/school_list.json': ({ query }) => {
+    const found = inCity(schools, query);
+    return { list: slice(found, query).map(schoolRow), total: found.length };
+  },
+
+  'GET v1/study/college_list.json': ({ query }) => {
+    const found = inCity(colleges, query);
+    return { collegePojoList: slice(found, query).map(collegeRow), total: found.length };
+  },
+
+  'GET v1/search/search_list.json': ({ query }) => {
+    const keyword = textParam(query, 'keyWord');
+    const type = intParam(query, 'type', 0);
+    if (type === 1) {
+      const found = schools.filter((school) =>
+        matches(keyword, school.westTitle, school.chinaTitle, ...cityNames(school.cityId)),
+      );
+      return { schoolList: slice(found, query).map(schoolRow), total: found.length };
+    }
+    if (type === 2) {
+      const found = colleges.filter((college) =>
+        matches(
+          keyword,
+          college.chinaName,
+          college.westName,
+          college.code,
+          ...cityNames(college.cityId),
+        ),
+      );
+      return { list: slice(found, query).map(collegeRow), total: found.length };
+    }
+    if (type === 3) {
+      const hits = colleges
+        .map((college) => ({
+          college,
+          count: college.collegeDegreePojo
+            .flatMap((degree) => degree.majorPojoList)
+            .filter((major) => majorMatches(keyword, major)).length,
+        }))
+        .filter((hit) => hit.count > 0);
+      return {
+        list: slice(hits, query).map(({ college, count }) => ({
+          collegeId: college.id,
+          chinaName: college.chinaName,
+          westName: college.westName,
+          degreeNumer: count,
+        })),
+        total: hits.length,
+      };
+    }
+    throw new BusinessError(ErrorCodes.badRequest, '搜索类型错误');
+  },
+
+  'GET v1/study/school_details.json': ({ query }) => {
+    const { cityId: _cityId, ...school } = findSchool(intParam(query, 'schoolId', 0));
+    return school;
+  },
+
+  'GET v1/study/college_details.json': ({ query }) => {
+    const { cityId: _cityId, ...college } = findCollege(intParam(query, 'collegeId', 0));
+    return college;
+  },
+
+  'GET v1/study/major_details.json': ({ query }) => {
+    const majorId = intParam(query, 'majorId', 0);
+    for (const college of colleges) {
+      for (const degree of college.collegeDegreePojo) {
+        const major = degree.majorPojoList.find((entry) => entry.id === majorId);
+        const programme = major && programmes.get(major.code);
+        if (!major || !programme) continue;
+        return {
+          id: major.id,
+          collegeId: college.id,
+          title: major.chinaName,
+          westTitle: major.westName,
+          fieldName: programme.fieldName,
+          degreeName: programme.degreeName,
+          number: `${college.code}-${major.code}`,
+          basicsScore: programme.basicsScore,
+          bligatoryScore: programme.bligatoryScore,
+          electiveScore: programme.electiveScore,
+          internshipsScore: programme.internshipsScore,
+          paperScore: programme.paperScore,
+          totalPoints: programme.totalPoints,
+          isCollection: 0,
+        };
+      }
+    }
+    throw new BusinessError(ErrorCodes.notFound, '该专业不存在或已下线');
+  },
+
+  'GET v1/search/college_details.json': ({ query }) => {
+    const college = findCollege(intParam(query, 'collegeId', 0));
+    return {
+      collegeId: college.id,
+      chinaName: college.chinaName,
+      westName: college.westName,
+      collegeDegreePojo: degreesMatching(college, textParam(query, 'keyWord')),
+    };
+  },
+
+  'GET v1/study/consult.json': ({ query }) => {
+    contactOf(query);
+    const type = intParam(query, 'consultType', 0);
+    const targetId = intParam(query, 'consultSchool', 0);
+    if (type === 1) findSchool(targetId);
+    else if (type === 2) findCollege(targetId);
+    else throw new BusinessError(ErrorCodes.badRequest, '咨询类型错误');
+    return null;
+  },
+
+  // The short application names one school; the full form may leave the school open (0).
+  'GET v1/study/apply.json': ({ query }) => {
+    contactOf(query);
+    const schoolId = intParam(query, 'schoolId', 0);
+    const fullForm = query.has('sex');
+    if (schoolId > 0 || !fullForm) findSchool(schoolId);
+    return null;
+  },
+
+  'GET v1/study/apply/language_school.json': () => ({
+    list: schools.map((school) => ({
+      schoolId: school.id,
+      westTitle: school.westTitle,
+      chinaTitle: school.chinaTitle,
+    })),
+  }),
+};
