@@ -117,11 +117,16 @@ describe('refreshFirstPage', () => {
 
   it('refetches exactly its key, not the lists beneath it', async () => {
     await mountListWithPages(1);
-    const deeper = jest.fn(async () => ({ items: [], total: 0, pageIndex: 1 }));
+    const deeper = jest.fn(async (): Promise<PageResult<string>> => ({
+      items: [],
+      total: 0,
+      pageIndex: 1,
+    }));
     await client.fetchInfiniteQuery({
       queryKey: [...key, 'city', 3],
       queryFn: deeper,
       initialPageParam: 1,
+      getNextPageParam: nextPageParam(PAGE_SIZE),
     });
     deeper.mockClear();
     await refreshFirstPage(client, key);
