@@ -1,0 +1,1 @@
+export { ImageViewerScreen as default } from '@/core/viewer/ImageViewerScreen';
