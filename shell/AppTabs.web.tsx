@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import { Tabs } from 'expo-router';
+import { StyleSheet, Text } from 'react-native';
+
+import { Brand } from '@/core/ui/Brand';
+
+import { TAB_TINTS, TABS } from './tabs';
+
+const ICON_SIZE = 24;
+
+/**
+ * The browser has no native tab bar (the router's web stand-in is a floating pill at the
+ * top), so the web build draws the same bottom bar with the same tints in JavaScript.
+ */
+export function AppTabs() {
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: styles.bar,
+        tabBarActiveTintColor: Brand[TAB_TINTS.iconSelected],
+        tabBarInactiveTintColor: Brand[TAB_TINTS.iconIdle],
+        tabBarActiveBackgroundColor: 'transparent',
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={tab.icon}
+                style={styles.icon}
+                tintColor={Brand[focused ? TAB_TINTS.iconSelected : TAB_TINTS.iconIdle]}
+              />
+            ),
+            tabBarLabel: ({ focused }) => (
+              <Text
+                style={[
+                  styles.label,
+                  { color: Brand[focused ? TAB_TINTS.labelSelected : TAB_TINTS.labelIdle] },
+                ]}
+              >
+                {tab.label}
+              </Text>
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Brand.cardBackground },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  label: { fontSize: 12 },
+});

@@ -1,0 +1,139 @@
+import { DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { type ComponentProps, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import { Brand } from '@/core/ui/Brand';
+import { installAuthParams } from '@/core/privacy/authParams';
+import { agreePrivacy, hasAgreedPrivacy, useHasAgreedPrivacy } from '@/core/privacy/privacy';
+import { openLegalPage } from './legal';
+import { showConsentDialog, type ConsentResult } from './consent';
+import { DEFAULT_STATUS_BAR_STYLE } from './statusBar';
+import { useHasOnboarded } from './onboarding';
+import { analytics } from './analytics';
+import { QueryProvider } from '@/core/net/queryClient';
+import { ModalHost } from '@/core/ui/modal';
+import { ToastHost } from '@/core/ui/ToastHost';
+import { hideLaunchSplash } from './launchSplash';
+import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle, type StackRoute } from './routeTable';
+import type { RouteParams } from './routeTitles';
+
+// Start-up, before anything renders. The order matters: the request client must add the
+// auth params before the first call can leave, and the SDK is pre-initialised before consent.
+installAuthParams();
+analytics.preInit();
+SplashScreen.preventAutoHideAsync().catch(() => {
+  // Some builds have no native splash to hold; there is nothing to keep up then.
+});
+SplashScreen.setOptions({ duration: 250, fade: true });
+
+type ScreenOptions = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
+
+const STACK_DEFAULTS = {
+  headerShown: true,
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+  headerStyle: { backgroundColor: Brand.cardBackground },
+  headerShadowVisible: false,
+  scrollEdgeEffects: { top: 'hidden', bottom: 'automatic', left: 'automatic', right: 'automatic' },
+} satisfies ComponentProps<typeof Stack>['screenOptions'];
+
+function screenOptions(route: StackRoute): ScreenOptions {
+  if (route.overlay) {
+    return {
+      headerShown: false,
+      presentation: 'transparentModal',
+      animation: 'none',
+      contentStyle: { backgroundColor: 'transparent' },
+    };
+  }
+  if (route.headerShown === false) return { headerShown: false };
+  if (typeof route.title === 'string') return { title: route.title };
+  return ({ route: shown }) => ({ title: routeTitle(route, shown.params as RouteParams) });
+}
+
+const scheduleIdle: (callback: () => void) => number =
+  typeof requestIdleCallback === 'function'
+    ? (callback) => requestIdleCallback(callback)
+    : (callback) => setTimeout(callback, 1) as unknown as number;
+const cancelIdle: (handle: number) => void =
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout;
+
+// The dialog's answer may arrive in any render state: act on the stores, not on render values.
+function onConsent(result: ConsentResult): void {
+  if (result === null) return;
+  if (result.type === 'read') {
+    openLegalPage(result.page);
+    return;
+  }
+  agreePrivacy();
+  analytics.start();
+}
+
+/** The frame of every screen: the app's providers around the guarded stack. */
+export function RootLayout() {
+  const agreed = useHasAgreedPrivacy();
+  const onboarded = useHasOnboarded();
+  const pathname = usePathname();
+  const needsConsent = onboarded && !agreed && !pathname.startsWith('/legal/');
+
+  useEffect(() => {
+    let mounted = true;
+    let idle: number | null = null;
+    const frame = requestAnimationFrame(() => {
+      SplashScreen.hide();
+      hideLaunchSplash().then(
+        () => {
+          if (!mounted || !hasAgreedPrivacy()) return;
+          idle = scheduleIdle(() => {
+            idle = null;
+            analytics.start();
+          });
+        },
+        () => {
+          // The overlay could not be hidden: analytics waits for the consent path instead.
+        },
+      );
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+      if (idle !== null) cancelIdle(idle);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (needsConsent) void showConsentDialog().then(onConsent);
+  }, [needsConsent]);
+
+  return (
+    <QueryProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <KeyboardProvider>
+          <ThemeProvider value={DefaultTheme}>
+            <Stack screenOptions={STACK_DEFAULTS}>
+              <Stack.Protected guard={!onboarded}>
+                {ONBOARDING_ROUTES.map((route) => (
+                  <Stack.Screen key={route.name} name={route.name} options={screenOptions(route)} />
+                ))}
+              </Stack.Protected>
+              <Stack.Protected guard={onboarded}>
+                {APP_ROUTES.map((route) => (
+                  <Stack.Screen key={route.name} name={route.name} options={screenOptions(route)} />
+                ))}
+              </Stack.Protected>
+            </Stack>
+            <ModalHost />
+            <ToastHost />
+            <StatusBar style={DEFAULT_STATUS_BAR_STYLE} />
+          </ThemeProvider>
+        </KeyboardProvider>
+      </GestureHandlerRootView>
+    </QueryProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,60 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { closeUnitModal, useOpenedUnit } from './openedUnit';
+
+const FADE_IN_MS = 200;
+const FADE_OUT_MS = 150;
+
+/**
+ * The layer of the opened unit, drawn over the tab screens and the tab bar. It is driven by
+ * the opened-unit store alone; the tabs layout only places it.
+ */
+export function UnitModal() {
+  const unit = useOpenedUnit();
+  const open = unit !== null;
+
+  // While the tabs have focus, back closes the open unit instead of leaving the screen.
+  useFocusEffect(
+    useCallback(() => {
+      if (!open) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        closeUnitModal();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [open]),
+  );
+
+  if (!open) return null;
+  return (
+    <Animated.View
+      style={styles.overlay}
+      entering={FadeIn.duration(FADE_IN_MS)}
+      exiting={FadeOut.duration(FADE_OUT_MS)}
+      testID="unit-modal"
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={closeUnitModal}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="unit-modal-backdrop"
+      />
+      {/* The unit's card is centred here, above the backdrop, and keeps its own touches. */}
+      <View style={styles.center} pointerEvents="box-none" />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
