@@ -10,8 +10,10 @@ const mockSetPageWithoutAnimation = jest.fn();
 
 // The native pager has no JavaScript side under jest; this stand-in keeps its surface.
 jest.mock('react-native-pager-view', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
   const { Component, createElement } = require('react');
   const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   class MockPagerView extends Component<Record<string, unknown>> {
     setPage(index: number) {
       mockSetPage(index);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
 import type { PagerHandle } from './Pager';
@@ -31,7 +31,7 @@ function renderPager(props: Partial<React.ComponentProps<typeof Pager>> = {}) {
 }
 
 function scrollTo(x: number) {
-  const scroller = screen.UNSAFE_getByType(require('react-native').ScrollView);
+  const scroller = screen.UNSAFE_getByType(ScrollView);
   fireEvent.scroll(scroller, {
     nativeEvent: {
       contentOffset: { x, y: 0 },
