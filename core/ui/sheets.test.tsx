@@ -10,7 +10,7 @@ const CITIES: PickerOption<number | null>[] = [
   { key: '2', label: '巴塞罗那', value: 2 },
 ];
 
-let backListener: (() => boolean | undefined) | undefined;
+let backListener: (() => boolean | null | undefined) | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();

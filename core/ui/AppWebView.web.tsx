@@ -1,0 +1,100 @@
+import {
+  type CSSProperties,
+  type SyntheticEvent,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+
+import { readSource } from './webViewSource';
+
+// A document from the backend is data: no scripts, no access to the app's origin, no way to
+// navigate the app. Links open in a new browser tab (the web's in-app browser), so the frame
+// stays on its document.
+const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+const LINKS_OUTSIDE = '<base target="_blank">';
+// A web page given by URL may run its scripts, but may not take over the app's tab.
+const PAGE_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+const FRAME_STYLE: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: 'transparent',
+};
+
+/** The web build's web view: an iframe with the props that matter on the web. */
+export function AppWebView(props: WebViewProps) {
+  const { style, testID, onLoad, onLoadStart, onLoadEnd, onError } = props;
+  const source = readSource(props.source);
+
+  const url = source.kind === 'uri' ? source.uri : 'about:srcdoc';
+  const onFrameLoad = useCallback(
+    (event: SyntheticEvent<HTMLIFrameElement>) => {
+      const nativeEvent = {
+        url,
+        title: '',
+        loading: false,
+        canGoBack: false,
+        canGoForward: false,
+        lockIdentifier: 0,
+      };
+      // Only the fields a web page can know are filled; callers read the nativeEvent.
+      const webEvent = { ...event, nativeEvent } as unknown as Parameters<
+        NonNullable<WebViewProps['onLoad']>
+      >[0];
+      onLoad?.(webEvent);
+      onLoadEnd?.(webEvent);
+    },
+    [onLoad, onLoadEnd, url],
+  );
+  const onFrameError = useCallback(
+    (event: SyntheticEvent<HTMLIFrameElement>) => {
+      const nativeEvent = { url, description: 'load failed', code: -1, loading: false };
+      onError?.({ ...event, nativeEvent } as unknown as Parameters<
+        NonNullable<WebViewProps['onError']>
+      >[0]);
+    },
+    [onError, url],
+  );
+  const reportLoadStart = useEffectEvent(() => {
+    onLoadStart?.({ nativeEvent: { url, loading: true } } as unknown as Parameters<
+      NonNullable<WebViewProps['onLoadStart']>
+    >[0]);
+  });
+  const documentKey = source.kind === 'html' ? source.html : url;
+  useEffect(() => {
+    reportLoadStart();
+  }, [documentKey]);
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {source.kind === 'html' ? (
+        <iframe
+          title="document"
+          srcDoc={LINKS_OUTSIDE + source.html}
+          sandbox={HTML_SANDBOX}
+          referrerPolicy="no-referrer"
+          style={FRAME_STYLE}
+          onLoad={onFrameLoad}
+          onError={onFrameError}
+        />
+      ) : source.kind === 'uri' ? (
+        <iframe
+          title="page"
+          src={source.uri}
+          sandbox={PAGE_SANDBOX}
+          style={FRAME_STYLE}
+          onLoad={onFrameLoad}
+          onError={onFrameError}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
