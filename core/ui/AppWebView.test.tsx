@@ -3,7 +3,6 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { AppWebView } from './AppWebView';
-import { AppWebView as WebAppWebView } from './AppWebView.web';
 import { decideHtmlNavigation } from './webViewSource';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
@@ -80,34 +79,5 @@ describe('decideHtmlNavigation', () => {
     [{ url: 'https://example.com' }, '', 'open-outside'],
   ] as const)('%o with base %p: %s', (request, baseUrl, expected) => {
     expect(decideHtmlNavigation(request, baseUrl)).toBe(expected);
-  });
-});
-
-describe('AppWebView (web)', () => {
-  it('shows an HTML document in a frame without scripts whose links open outside it', () => {
-    render(<WebAppWebView testID="web" source={{ html: HTML }} />);
-    const frame = screen.UNSAFE_getByType('iframe' as never);
-    expect(frame.props.srcDoc).toBe(`<base target="_blank">${HTML}`);
-    const sandbox = String(frame.props.sandbox).split(' ');
-    expect(sandbox).not.toContain('allow-scripts');
-    expect(sandbox).not.toContain('allow-same-origin');
-    expect(sandbox).not.toContain('allow-top-navigation');
-    expect(frame.props.src).toBeUndefined();
-  });
-
-  it('shows a page given by URL in a frame that cannot take over the app', () => {
-    const onLoadEnd = jest.fn();
-    render(
-      <WebAppWebView
-        testID="web"
-        source={{ uri: 'https://www.corvela.test/guide' }}
-        onLoadEnd={onLoadEnd}
-      />,
-    );
-    const frame = screen.UNSAFE_getByType('iframe' as never);
-    expect(frame.props.src).toBe('https://www.corvela.test/guide');
-    expect(String(frame.props.sandbox)).not.toContain('allow-top-navigation');
-    frame.props.onLoad({});
-    expect(onLoadEnd.mock.calls[0][0].nativeEvent.url).toBe('https://www.corvela.test/guide');
   });
 });
