@@ -147,6 +147,7 @@ describe('normalizeImageSource', () => {
     ['neither field', {}, 'image must have uri or base64'],
     ['empty Base64', { base64: '' }, 'image.base64 is empty'],
     ['Base64 field without a value', { base64: null }, 'image.base64 is empty'],
+    ['a text in place of a record', 'file:///a.png' as never, 'image must have uri or base64'],
   ])('refuses %s', (_label, source, message) => {
     expect(raised(() => bridge.normalizeImageSource(source))).toEqual({
       code: 'INVALID_PARAM',

@@ -208,6 +208,14 @@ describe('auth', () => {
     expect(await wechatFailure(wechat().auth())).toEqual({ reason, message });
   });
 
+  it.each([null, undefined])('fails as "failed" on an answer that is %p', async (answer) => {
+    sdk.answer('sendAuthRequest', () => Promise.resolve(answer));
+    expect(await wechatFailure(wechat().auth())).toEqual({
+      reason: 'failed',
+      message: '微信授权失败',
+    });
+  });
+
   it('tests each authorisation in flight against its own state', async () => {
     const answers: ((state: string) => void)[] = [];
     sdk.answer(

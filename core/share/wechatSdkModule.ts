@@ -69,7 +69,10 @@ export interface NativeMusicVideoShare {
   scene: number;
 }
 
-/** The calls of the native WeChat SDK module, with their arguments in order. */
+/**
+ * The calls of the native WeChat SDK module, with their arguments in order. It is an Expo
+ * module, so its events come through its own `addListener`.
+ */
 export interface WechatSdkModule {
   registerApp(appId: string, universalLink: string | null): Promise<unknown>;
   isWXAppInstalled(): Promise<boolean>;
