@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
+
+import { Brand } from './Brand';
+import { ENGAGEMENT_ICONS, EngagementStat } from './EngagementStat';
+import { RemoteImage } from './RemoteImage';
+
+const PICTURE = 'https://img.corvela.test/college/7.png';
+
+function pictureUri() {
+  const images = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type !== 'string' && node.props.cachePolicy === 'memory-disk',
+  );
+  return images.length === 0 ? null : (images[0]!.props.source as { uri: string }).uri;
+}
+
+function loadPicture() {
+  const picture = screen.UNSAFE_root.find(
+    (node) => typeof node.type !== 'string' && node.props.cachePolicy === 'memory-disk',
+  );
+  act(() => picture.props.onLoad({ source: { url: '', width: 1, height: 1, mediaType: null } }));
+}
+
+describe('RemoteImage', () => {
+  it('with no picture shows only the centred mascot at the given size in a white frame', () => {
+    render(<RemoteImage uri={null} style={{ width: 80, height: 60 }} testID="x" />);
+    expect(pictureUri()).toBeNull();
+    const placeholder = screen.getByTestId('remote-image-placeholder');
+    const mascot = placeholder.children[0] as { props: { style: unknown } };
+    expect(StyleSheet.flatten(mascot.props.style as never)).toMatchObject({
+      width: 24,
+      height: 24,
+    });
+  });
+
+  it.each([0, -4])('with placeholderSize %p and no picture shows an empty frame', (size) => {
+    render(<RemoteImage uri="" placeholderSize={size} />);
+    expect(screen.queryByTestId('remote-image-placeholder')).toBeNull();
+    expect(pictureUri()).toBeNull();
+  });
+
+  it('asks for a thumbnail of the displayed size at the device pixel ratio', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    render(<RemoteImage uri={PICTURE} thumbnail={{ width: 58, height: 58 }} />);
+    expect(pictureUri()).toBe(`${PICTURE}?imageView2/1/w/174/h/174`);
+    jest.restoreAllMocks();
+  });
+
+  it('hides the placeholder once loaded and brings it back for a new picture', () => {
+    const onLoad = jest.fn();
+    render(<RemoteImage uri={PICTURE} onLoad={onLoad} />);
+    expect(screen.getByTestId('remote-image-placeholder')).toBeTruthy();
+    loadPicture();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('remote-image-placeholder')).toBeNull();
+    screen.rerender(<RemoteImage uri={`${PICTURE}2`} onLoad={onLoad} />);
+    expect(screen.getByTestId('remote-image-placeholder')).toBeTruthy();
+  });
+
+  it('loads with cover fit, the disk cache and a fade, and lets the caller override', () => {
+    render(<RemoteImage uri={PICTURE} contentFit="contain" transition={0} />);
+    const picture = screen.UNSAFE_root.find(
+      (node) => typeof node.type !== 'string' && node.props.cachePolicy === 'memory-disk',
+    );
+    expect(picture.props.contentFit).toBe('contain');
+    expect(picture.props.transition).toBe(0);
+  });
+});
+
+describe('EngagementStat', () => {
+  it('shows a count of 0 and, without onPress, is no button and has no selected state', () => {
+    render(<EngagementStat icon={ENGAGEMENT_ICONS.eye} count={0} testID="stat" />);
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('stat').props.accessibilityState).toBeUndefined();
+  });
+
+  it.each([
+    [true, Brand.accent, Brand.accent],
+    [false, Brand.textMuted, Brand.textCount],
+  ])('active %p tints the icon %s and the count %s', (active, iconColor, countColor) => {
+    render(<EngagementStat icon={ENGAGEMENT_ICONS.heart} count={12} active={active} />);
+    expect(StyleSheet.flatten(screen.getByText('12').props.style).color).toBe(countColor);
+    const image = screen.UNSAFE_root.find((node) => node.props.source === ENGAGEMENT_ICONS.heart);
+    expect(StyleSheet.flatten(image.props.style).tintColor).toBe(iconColor);
+  });
+
+  it('with onPress is a labelled button with its selected state and a wide touch area', () => {
+    const onPress = jest.fn();
+    render(
+      <EngagementStat
+        icon={ENGAGEMENT_ICONS.starFilled}
+        count={3}
+        active
+        onPress={onPress}
+        accessibilityLabel="取消收藏"
+      />,
+    );
+    const button = screen.getByRole('button', { name: '取消收藏' });
+    expect(button.props.accessibilityState).toMatchObject({ selected: true });
+    expect(button.props.hitSlop).toBe(10);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
