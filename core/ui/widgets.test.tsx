@@ -26,11 +26,8 @@ describe('RemoteImage', () => {
     render(<RemoteImage uri={null} style={{ width: 80, height: 60 }} testID="x" />);
     expect(pictureUri()).toBeNull();
     const placeholder = screen.getByTestId('remote-image-placeholder');
-    const mascot = placeholder.children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(mascot.props.style as never)).toMatchObject({
-      width: 24,
-      height: 24,
-    });
+    const mascot = placeholder.findAll((node) => node.props.contentFit === 'contain')[0];
+    expect(StyleSheet.flatten(mascot?.props.style)).toMatchObject({ width: 24, height: 24 });
   });
 
   it.each([0, -4])('with placeholderSize %p and no picture shows an empty frame', (size) => {
