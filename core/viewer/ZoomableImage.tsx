@@ -263,7 +263,7 @@ export const ZoomableImage = memo(function ZoomableImage({
             <Animated.View style={[styles.content, { width, height }, contentStyle]}>
               <Image
                 source={{ uri }}
-                style={StyleSheet.absoluteFill}
+                style={styles.picture}
                 contentFit="contain"
                 cachePolicy="memory-disk"
                 onLoad={onLoad}
@@ -279,4 +279,7 @@ export const ZoomableImage = memo(function ZoomableImage({
 const styles = StyleSheet.create({
   frame: { position: 'absolute', overflow: 'hidden' },
   content: { position: 'absolute', left: 0, top: 0 },
+  // Touches belong to the page's recognisers; on the web this also keeps a mouse drag from
+  // turning into the browser's own image drag, which cancels the pointer mid-gesture.
+  picture: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none' },
 });
