@@ -281,5 +281,5 @@ const styles = StyleSheet.create({
   content: { position: 'absolute', left: 0, top: 0 },
   // Touches belong to the page's recognisers; on the web this also keeps a mouse drag from
   // turning into the browser's own image drag, which cancels the pointer mid-gesture.
-  picture: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none' },
+  picture: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' },
 });
