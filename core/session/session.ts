@@ -19,7 +19,7 @@ export interface BindMobileParams {
 // The login-flow screens belong to the account area; these paths are its contract.
 const LOGIN_ROUTE = '/login' as Href;
 const FORGOT_PASSWORD_ROUTE = '/forgot-password' as Href;
-const BIND_MOBILE_PATH = '/bind-mobile' as Extract<Href, { pathname: string }>['pathname'];
+const BIND_MOBILE_PATH: string = '/bind-mobile';
 const MINE_TAB_ROUTE = '/(tabs)/mine' as Href;
 
 type Listener = () => void;
@@ -101,7 +101,7 @@ export function openBindMobile(params: BindMobileParams): void {
   router.push({
     pathname: BIND_MOBILE_PATH,
     params: { userCode: params.userCode, openId: params.openId },
-  });
+  } as Href);
 }
 
 /**

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { toast } from './toast';
+import { ToastHost } from './ToastHost';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => toast.hide());
+  jest.useRealTimers();
+});
+
+describe('ToastHost', () => {
+  it('draws nothing without a notice', () => {
+    render(<ToastHost />);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.getByTestId('toast-layer').children).toHaveLength(0);
+  });
+
+  it('shows the notice in a polite live region above the bottom inset, for its duration', () => {
+    render(<ToastHost />);
+    act(() => toast.show('网络连接失败，请检查网络'));
+    expect(screen.getByText('网络连接失败，请检查网络')).toBeTruthy();
+    const layer = screen.getByTestId('toast-layer');
+    expect(layer.props['aria-live']).toBe('polite');
+    const style = StyleSheet.flatten(layer.props.style);
+    expect(style).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      zIndex: 1000,
+      pointerEvents: 'none',
+    });
+    expect(style.bottom).toBe(100);
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style)).toMatchObject({
+      maxWidth: '80%',
+      backgroundColor: 'rgba(0, 0, 0, 0.75)',
+      borderRadius: 8,
+    });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('网络连接失败，请检查网络')).toBeNull();
+  });
+
+  it('swaps the pill for a newer notice', () => {
+    render(<ToastHost />);
+    act(() => toast.show('第一条'));
+    act(() => toast.show('第二条'));
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(screen.getByText('第二条')).toBeTruthy();
+  });
+});
