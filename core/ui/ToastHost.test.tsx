@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import * as safeArea from 'react-native-safe-area-context';
 
 import { toast } from './toast';
 import { ToastHost } from './ToastHost';
@@ -8,6 +9,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => toast.hide());
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('ToastHost', () => {
@@ -39,6 +41,14 @@ describe('ToastHost', () => {
     });
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('网络连接失败，请检查网络')).toBeNull();
+  });
+
+  it('sits 100 points above the bottom inset of the safe area', () => {
+    jest
+      .spyOn(safeArea, 'useSafeAreaInsets')
+      .mockReturnValue({ top: 24, right: 0, bottom: 34, left: 0 });
+    render(<ToastHost />);
+    expect(StyleSheet.flatten(screen.getByTestId('toast-layer').props.style).bottom).toBe(134);
   });
 
   it('swaps the pill for a newer notice', () => {
