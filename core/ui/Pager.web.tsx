@@ -154,11 +154,18 @@ export function Pager({
     let drag: Drag | null = null;
     let snapRestore: ReturnType<typeof setTimeout> | null = null;
     let swallowClick = false;
+    // react-native-web writes the snap style inline; a drag suspends it and puts it back.
+    let suspendedSnap: string | null = null;
 
+    const suspendSnap = () => {
+      if (suspendedSnap === null) suspendedSnap = element.style.scrollSnapType;
+      element.style.scrollSnapType = 'none';
+    };
     const restoreSnap = () => {
       if (snapRestore) clearTimeout(snapRestore);
       snapRestore = null;
-      element.style.scrollSnapType = '';
+      if (suspendedSnap !== null) element.style.scrollSnapType = suspendedSnap;
+      suspendedSnap = null;
     };
     const onScrollEnd = () => {
       if (!dragging.current && snapRestore) restoreSnap();
@@ -193,8 +200,9 @@ export function Pager({
         dragging.current = true;
         swallowClick = true;
         if (snapRestore) clearTimeout(snapRestore);
+        snapRestore = null;
         // Snapping would pull the content back at every programmatic scroll of the drag.
-        element.style.scrollSnapType = 'none';
+        suspendSnap();
         element.setPointerCapture?.(event.pointerId);
         if (keyboardDismissMode === 'on-drag') {
           (document.activeElement as HTMLElement | null)?.blur?.();
