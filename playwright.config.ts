@@ -8,7 +8,8 @@ const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787';
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e/.output/results',
+  // Per run (set by e2e/run.ts): Playwright empties this folder when it starts.
+  outputDir: process.env.E2E_RESULTS ?? './e2e/.output/results',
   fullyParallel: false,
   // One stand-in backend serves every journey, and journeys read and reset its request log.
   workers: 1,

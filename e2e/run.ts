@@ -29,7 +29,12 @@ async function main(): Promise<number> {
     // Asynchronous: the stand-in answers from this process's event loop meanwhile.
     const runner = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
       stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: server.origin, CHROMIUM_PATH: chromium },
+      env: {
+        ...process.env,
+        E2E_BASE_URL: server.origin,
+        E2E_RESULTS: join(__dirname, '.output', `results-${port}`),
+        CHROMIUM_PATH: chromium,
+      },
     });
     return await new Promise<number>((done) => runner.on('close', (code) => done(code ?? 1)));
   } finally {
