@@ -161,6 +161,18 @@ it('closes after a long dismissal drag', () => {
   expect(router.back).toHaveBeenCalledTimes(1);
 });
 
+// The unmount interrupts the close animation, and only a close that ran to its end goes back.
+it('does not pop another page when the system back removed it during its close', () => {
+  const view = open({ images: JSON.stringify(pictures), index: '0', origin });
+  elapse(300);
+  fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+  elapse(100);
+  view.unmount();
+  elapse(400);
+  expect(router.back).not.toHaveBeenCalled();
+  expect(router.replace).not.toHaveBeenCalled();
+});
+
 it('releases the opener when it goes away, however it goes', () => {
   const onPageChange = jest.fn();
   openImageViewer(pictures, 0, null, onPageChange);
