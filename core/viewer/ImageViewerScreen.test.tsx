@@ -88,6 +88,45 @@ it('turns the page past a quarter of the width, moving the dot and telling the o
   expect(onPageChange).toHaveBeenCalledTimes(2);
 });
 
+it('hands a zoomed picture pushed past its edge to the pager, which turns the page', () => {
+  const onPageChange = jest.fn();
+  openImageViewer(pictures, 1, null, onPageChange);
+  open({ images: JSON.stringify(pictures), index: '1' });
+  const { width, height } = Dimensions.get('window');
+
+  // A double tap at the centre zooms the window-sized picture to 2: it may pan ±width / 2.
+  act(() => {
+    fireGestureHandler(getByGestureTestId('image-viewer-double-tap-1'), [
+      { state: State.BEGAN, x: width / 2, y: height / 2 },
+      { state: State.ACTIVE, x: width / 2, y: height / 2 },
+      { state: State.END, x: width / 2, y: height / 2 },
+    ]);
+  });
+  elapse(250);
+
+  const pan = (translationX: number, velocityX: number) =>
+    act(() => {
+      fireGestureHandler(getByGestureTestId('image-viewer-zoomed-pan-1'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: translationX / 2 },
+        { translationX },
+        { state: State.END, translationX, velocityX },
+      ]);
+    });
+
+  // Within the bounds the picture pans and the pager stays.
+  pan(-width / 4, 0);
+  elapse(300);
+  expect(litDot()).toBe(1);
+  expect(onPageChange).not.toHaveBeenCalled();
+
+  // Its bound is a quarter further; 30 points beyond, released fast, turns the page.
+  pan(-width / 4 - 30, -600);
+  elapse(300);
+  expect(litDot()).toBe(2);
+  expect(onPageChange).toHaveBeenCalledWith(2);
+});
+
 it('shows no dots for a single picture', () => {
   open({ images: JSON.stringify([pictures[0]]), index: '0' });
   expect(screen.getAllByTestId(/^image-viewer-page-/)).toHaveLength(1);
