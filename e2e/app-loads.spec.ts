@@ -1,10 +1,4 @@
-import { expect, openApp, test } from './fixtures';
-
-test('the app loads in Chromium and shows its root', async ({ page }) => {
-  await openApp(page);
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByText('Corvela')).toBeVisible();
-});
+import { expect, test } from './fixtures';
 
 test('the stand-in answers the privacy policy in its envelope', async ({ request, backend }) => {
   const response = await request.get('/v1/sys/infomation.json?infoId=290');

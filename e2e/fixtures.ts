@@ -77,3 +77,17 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => document.readyState === 'complete');
 }
+
+/**
+ * Stores values under the app's key-value store ("onboarding.done.v1" → "1") before the app
+ * loads. Written from a plain page of the same origin rather than an init script: init scripts
+ * also run in the legal pages' sandboxed frames, where the browser refuses them with an error.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.goto('/favicon.ico');
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(`corvela\\${key}`, value);
+    }
+  }, entries);
+}

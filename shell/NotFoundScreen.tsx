@@ -1,6 +1,11 @@
 import { Redirect } from 'expo-router';
 
-/** A path that leads nowhere goes home (or on to onboarding, by the root layout's guards). */
+import { useHasOnboarded } from './onboarding';
+
+/**
+ * A path that leads nowhere goes home. Before onboarding is done home is guarded away, and
+ * a redirect there would be refused and leave a blank page: it goes on to onboarding instead.
+ */
 export function NotFoundScreen() {
-  return <Redirect href="/" />;
+  return <Redirect href={useHasOnboarded() ? '/' : '/onboarding'} />;
 }

@@ -1,8 +1,8 @@
 import { DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentProps, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ComponentProps, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
@@ -73,8 +73,24 @@ function onConsent(result: ConsentResult): void {
   analytics.start();
 }
 
+const noSubscription = () => () => {};
+
+/**
+ * False while the static web page renders and hydrates, true from then on (and at once on
+ * native). The static render cannot read the stored flags: a stack built from its guesses
+ * would resolve a deep link against the wrong guards and lose it, so the stack waits.
+ */
+function useClientReady(): boolean {
+  return useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
+}
+
 /** The frame of every screen: the app's providers around the guarded stack. */
 export function RootLayout() {
+  const ready = useClientReady();
   const agreed = useHasAgreedPrivacy();
   const onboarded = useHasOnboarded();
   const pathname = usePathname();
@@ -114,18 +130,30 @@ export function RootLayout() {
       <GestureHandlerRootView style={styles.fill}>
         <KeyboardProvider>
           <ThemeProvider value={DefaultTheme}>
-            <Stack screenOptions={STACK_DEFAULTS}>
-              <Stack.Protected guard={!onboarded}>
-                {ONBOARDING_ROUTES.map((route) => (
-                  <Stack.Screen key={route.name} name={route.name} options={screenOptions(route)} />
-                ))}
-              </Stack.Protected>
-              <Stack.Protected guard={onboarded}>
-                {APP_ROUTES.map((route) => (
-                  <Stack.Screen key={route.name} name={route.name} options={screenOptions(route)} />
-                ))}
-              </Stack.Protected>
-            </Stack>
+            {ready ? (
+              <Stack screenOptions={STACK_DEFAULTS}>
+                <Stack.Protected guard={!onboarded}>
+                  {ONBOARDING_ROUTES.map((route) => (
+                    <Stack.Screen
+                      key={route.name}
+                      name={route.name}
+                      options={screenOptions(route)}
+                    />
+                  ))}
+                </Stack.Protected>
+                <Stack.Protected guard={onboarded}>
+                  {APP_ROUTES.map((route) => (
+                    <Stack.Screen
+                      key={route.name}
+                      name={route.name}
+                      options={screenOptions(route)}
+                    />
+                  ))}
+                </Stack.Protected>
+              </Stack>
+            ) : (
+              <View style={styles.waiting} />
+            )}
             <ModalHost />
             <ToastHost />
             <StatusBar style={DEFAULT_STATUS_BAR_STYLE} />
@@ -136,4 +164,7 @@ export function RootLayout() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: Brand.pageBackground },
+});

@@ -1,0 +1,67 @@
+import { expect, openApp, requestsTo, seedStorage, test } from './fixtures';
+
+// The documents sit in frames that may run no script; the browser says so when the test
+// reads inside them.
+test.use({ allowConsoleErrors: [/Blocked script execution in 'about:srcdoc'/] });
+
+test.beforeEach(async ({ page }) => {
+  await seedStorage(page, { 'onboarding.done.v1': '1' });
+});
+
+test('the privacy policy is readable before consent, and the dialog returns after it', async ({
+  page,
+  backend,
+}) => {
+  await openApp(page);
+  const dialog = page.getByTestId('consent-card');
+  await expect(dialog).toBeVisible();
+
+  await page.getByTestId('consent-privacy-link').click();
+  await expect(page.getByTestId('legal-page-privacy')).toBeVisible();
+  await expect(page.getByText('隐私政策', { exact: true }).first()).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.frameLocator('iframe').getByText('隐私政策').first()).toBeVisible();
+
+  const requests = await backend.requests();
+  expect(requests.map((entry) => entry.url)).toEqual(['/v1/sys/infomation.json?infoId=290']);
+  expect(requests[0]?.url).not.toMatch(/userCode|appKey/);
+
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('corvela\\privacy.agreed.v1'))).toBeNull();
+});
+
+test('the service agreement is built in and needs no request', async ({ page, backend }) => {
+  await openApp(page);
+  await page.getByTestId('consent-services-link').click();
+  await expect(page.getByTestId('legal-page-services')).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('一、特别提示')).toBeVisible();
+  expect(requestsTo(await backend.requests(), 'v1/sys/infomation.json')).toEqual([]);
+  await page.goBack();
+  await expect(page.getByTestId('consent-card')).toBeVisible();
+});
+
+test('同意并继续 stores consent and the dialog stays away, also after a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('consent-agree').click();
+  await expect(page.getByTestId('consent-card')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('corvela\\privacy.agreed.v1'))).toBe('1');
+
+  await page.reload();
+  await page.waitForFunction(() => document.readyState === 'complete');
+  await expect(page.getByTestId('tab-index')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('consent-card')).toHaveCount(0);
+  await expect(page.getByTestId('onboarding-pager')).toHaveCount(0);
+});
+
+test('a tap on the backdrop leaves the dialog open', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('consent-card')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('consent-card')).toBeVisible();
+});

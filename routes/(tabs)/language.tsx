@@ -1,0 +1,1 @@
+export { EmptyTabScreen as default } from '@/shell/EmptyTabScreen';

@@ -1,0 +1,1 @@
+export { LegalPageScreen as default } from '@/shell/LegalPageScreen';
