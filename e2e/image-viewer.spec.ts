@@ -84,6 +84,35 @@ test('three pictures: dots, a drag past a quarter of the width turns the page, å
   await expect(page.getByTestId('image-viewer')).toHaveCount(0);
 });
 
+test('a double click zooms the picture, a drag then pans it instead of turning the page', async ({
+  page,
+  baseURL,
+}) => {
+  await openApp(page, viewerPath({ images: JSON.stringify(pictures(baseURL)), index: '0' }));
+  const picture = page.getByTestId('image-viewer-page-0').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(600);
+  const { width, height } = page.viewportSize()!;
+  const shownWidth = async () => Math.round((await picture.boundingBox())!.width);
+  expect(await shownWidth()).toBe(width);
+
+  // The wide picture zooms until its height fills the window.
+  await page.mouse.dblclick(width / 2, height / 2);
+  await expect.poll(shownWidth).toBeGreaterThan(width * 3);
+
+  const before = (await picture.boundingBox())!.x;
+  await drag(page, width * 0.8, width * 0.4);
+  expect(await litDot(page)).toBe(0);
+  await expect.poll(async () => (await picture.boundingBox())!.x).toBeLessThan(before - 100);
+
+  await page.mouse.dblclick(width / 2, height / 2);
+  await expect.poll(shownWidth).toBe(width);
+  // At rest again, the same drag turns the page.
+  await drag(page, width * 0.8, width * 0.4);
+  await expect.poll(() => litDot(page)).toBe(1);
+});
+
 test('grown out of a thumbnail, a tap on the picture closes it', async ({ page, baseURL }) => {
   const origin = JSON.stringify({ x: 20, y: 120, width: 372, height: 190, radius: 14 });
   await openApp(
