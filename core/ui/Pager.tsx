@@ -24,7 +24,7 @@ export type PagerProps = {
   /** One page per child, in order; every child fills the pager. */
   children: ReactNode;
   initialPage?: number;
-  /** Called each time a page becomes selected (including the initial page once shown). */
+  /** Called each time a page becomes selected. The web pager also reports the first page. */
   onPageSelected?: (index: number) => void;
   /** Called on the script thread at every scroll report with page + offset. */
   onPageScroll?: (position: number) => void;

@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   interpolate,
@@ -7,6 +7,8 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+
+import { addBackButtonListener } from './backButton';
 
 /** Why a modal closed: its content asked (`close(data)`), or the host closed it. */
 export type ModalCloseReason = 'chosen' | 'backdrop' | 'back' | 'closed-all';
@@ -161,12 +163,11 @@ export function ModalHost() {
     if (!open) return;
     // While any modal is up, the back button belongs to the topmost one and never reaches
     // the screen below, also when that modal does not close on it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackButtonListener(() => {
       const top = topmostOpen();
       if (top?.options.closeOnBackPress) closeEntry(top.id, { reason: 'back', data: undefined });
       return true;
     });
-    return () => subscription.remove();
   }, [open]);
 
   return (
