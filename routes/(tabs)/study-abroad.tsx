@@ -1,1 +1,1 @@
-export { EmptyTabScreen as default } from '@/shell/EmptyTabScreen';
+export { StudyAbroadScreen as default } from '@/abroad/StudyAbroadScreen';

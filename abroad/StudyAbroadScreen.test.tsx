@@ -1,0 +1,134 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { fetchCities, fetchInstitutionPage } from './api';
+import type { InstitutionKind } from './records';
+import { StudyAbroadScreen } from './StudyAbroadScreen';
+
+const mockSetPage = jest.fn();
+
+// The native pager has no JavaScript side under jest; this stand-in keeps its surface.
+jest.mock('react-native-pager-view', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
+  const { Component, createElement } = require('react');
+  const { View } = require('react-native');
+  class MockPagerView extends Component<Record<string, unknown>> {
+    setPage(index: number) {
+      mockSetPage(index);
+    }
+    setPageWithoutAnimation(index: number) {
+      mockSetPage(index);
+    }
+    render() {
+      return createElement(View, { ...this.props, testID: 'pager-view' });
+    }
+  }
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { __esModule: true, default: MockPagerView };
+});
+jest.mock('./api', () => ({
+  ...jest.requireActual('./api'),
+  fetchCities: jest.fn(),
+  fetchInstitutionPage: jest.fn(),
+}));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  router: { push: jest.fn() },
+}));
+
+function summary(kind: InstitutionKind, id: number) {
+  return {
+    kind,
+    id,
+    title: kind === 'school' ? 'Colegio Delibes' : '萨拉曼卡大学',
+    subtitle: kind === 'school' ? '萨拉曼卡' : 'Universidad de Salamanca',
+    imageUrl: null,
+    isLiked: kind === 'college',
+    isCollected: false,
+    likeCount: kind === 'school' ? 0 : 12,
+    collectCount: 5,
+    readCount: 340,
+    isRead: false,
+  };
+}
+
+function renderScreen() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <QueryClientProvider client={client}>
+      <StudyAbroadScreen />
+    </QueryClientProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(fetchCities).mockResolvedValue([{ id: 5, name: '萨拉曼卡' }]);
+  jest.mocked(fetchInstitutionPage).mockImplementation(async (kind, _city, pageIndex) => ({
+    items: [summary(kind, kind === 'school' ? 123 : 216)],
+    total: 1,
+    pageIndex,
+  }));
+});
+
+describe('StudyAbroadScreen', () => {
+  it('builds both panes at once: both feeds and both city lists load', async () => {
+    renderScreen();
+    expect(await screen.findByLabelText('Colegio Delibes')).toBeTruthy();
+    expect(await screen.findByLabelText('萨拉曼卡大学')).toBeTruthy();
+    const feeds = jest.mocked(fetchInstitutionPage).mock.calls.map((call) => call.slice(0, 3));
+    expect(feeds).toEqual(
+      expect.arrayContaining([
+        ['school', null, 1],
+        ['college', null, 1],
+      ]),
+    );
+    await waitFor(() => expect(fetchCities).toHaveBeenCalledTimes(2));
+    expect(
+      jest
+        .mocked(fetchCities)
+        .mock.calls.map((call) => call[0])
+        .sort(),
+    ).toEqual(['college', 'school']);
+  });
+
+  it('shows the card texts and both counters, a zero count included', async () => {
+    renderScreen();
+    await screen.findByLabelText('Colegio Delibes');
+    expect(screen.getByText('萨拉曼卡')).toBeTruthy();
+    expect(screen.getByText('Universidad de Salamanca')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getAllByText('340')).toHaveLength(2);
+    // The collect count is not shown on a card.
+    expect(screen.queryByText('5')).toBeNull();
+  });
+
+  it('turns the pager to a pane whose title is pressed', async () => {
+    renderScreen();
+    await screen.findByLabelText('Colegio Delibes');
+    fireEvent.press(screen.getByText('大学'));
+    expect(mockSetPage).toHaveBeenCalledWith(1);
+    expect(screen.getByRole('tab', { name: '大学' })).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+  });
+
+  it('follows a swipe that settles on a page', async () => {
+    renderScreen();
+    await screen.findByLabelText('Colegio Delibes');
+    fireEvent(screen.getByTestId('pager-view'), 'onPageSelected', {
+      nativeEvent: { position: 1 },
+    });
+    expect(screen.getByRole('tab', { name: '大学' })).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+  });
+
+  it('opens the search from its button', async () => {
+    renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(router.push).toHaveBeenCalledWith('/search');
+  });
+});
