@@ -1,0 +1,240 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../devserver/control';
+import { expect, openApp, requestsTo, test } from './fixtures';
+
+const SCHOOL_LIST = 'v1/study/school_list.json';
+const COLLEGE_LIST = 'v1/study/college_list.json';
+const CITY_LIST = 'v1/sys/city.json';
+/** The stand-in's sample data: 46 language schools across all cities. */
+const SCHOOL_TOTAL = 46;
+
+// The app keeps its small stores in localStorage on the web, under the store's id and a backslash.
+const storeKey = (key: string) => `corvela\\${key}`;
+
+/** Skips the guide and, unless told otherwise, the consent dialog, before the app loads. */
+async function prepareStores(page: Page, { consented = true } = {}) {
+  await page.addInitScript(
+    ({ onboarding, privacy, consented: agreed }) => {
+      window.localStorage.setItem(onboarding, '1');
+      if (agreed) window.localStorage.setItem(privacy, '1');
+    },
+    {
+      onboarding: storeKey('onboarding.done.v1'),
+      privacy: storeKey('privacy.agreed.v1'),
+      consented,
+    },
+  );
+}
+
+function queryOf(entry: LoggedRequest): string[] {
+  return entry.query.map(([key]) => key);
+}
+
+function param(entry: LoggedRequest | undefined, name: string): string | undefined {
+  return entry?.query.find(([key]) => key === name)?.[1];
+}
+
+function schoolCards(page: Page): Locator {
+  return page.locator('[data-testid^="institution-card-school-"]');
+}
+
+/** The scrolling element of a feed (the list's own testID sits on it or inside it). */
+async function scrollToEnd(page: Page, kind: 'school' | 'college') {
+  await page.getByTestId(`institution-list-${kind}`).evaluate((element) => {
+    let node: HTMLElement | null = element as HTMLElement;
+    while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+    const scroller = node ?? (element as HTMLElement);
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+async function schoolPages(backend: { requests(): Promise<LoggedRequest[]> }): Promise<string[]> {
+  return requestsTo(await backend.requests(), SCHOOL_LIST).map(
+    (entry) => param(entry, 'pageIndex') ?? '',
+  );
+}
+
+test.describe('the 留学 tab', () => {
+  test('its first load asks both feeds and both city lists, page 1 of 20, with the auth params', async ({
+    page,
+    backend,
+  }) => {
+    await prepareStores(page);
+    await openApp(page, '/study-abroad');
+    await expect(schoolCards(page).first()).toBeVisible();
+    await expect(page.locator('[data-testid^="institution-card-college-"]').first()).toBeVisible();
+
+    const requests = await backend.requests();
+    for (const path of [SCHOOL_LIST, COLLEGE_LIST]) {
+      const [first] = requestsTo(requests, path);
+      expect(queryOf(first!)).toEqual(['cityId', 'pageIndex', 'pageSize', 'userCode', 'appKey']);
+      expect(first!.url).toMatch(/\?cityId=&pageIndex=1&pageSize=20&userCode=&appKey=[\w-]+$/);
+    }
+    const cityTypes = requestsTo(requests, CITY_LIST).map((entry) => param(entry, 'type'));
+    expect(cityTypes.sort()).toEqual(['0', '1']);
+    for (const entry of requestsTo(requests, CITY_LIST)) {
+      expect(queryOf(entry)).toEqual(['type', 'userCode', 'appKey']);
+      expect(param(entry, 'appKey')).toMatch(/^[\w-]{8,}$/);
+    }
+    await expect(page.getByRole('tab', { name: '语言学校' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '大学' })).toBeVisible();
+  });
+
+  test('scrolling to the end loads page 2, then page 3, then says 没有更多了 and asks no more', async ({
+    page,
+    backend,
+  }) => {
+    await prepareStores(page);
+    await openApp(page, '/study-abroad');
+    await expect(schoolCards(page).first()).toBeVisible();
+
+    await expect(async () => {
+      await scrollToEnd(page, 'school');
+      expect(await schoolPages(backend)).toContain('2');
+    }).toPass();
+    await expect(async () => {
+      await scrollToEnd(page, 'school');
+      expect(await schoolPages(backend)).toContain('3');
+    }).toPass();
+    await expect(async () => {
+      await scrollToEnd(page, 'school');
+      await expect(page.getByText('没有更多了').first()).toBeVisible({ timeout: 500 });
+    }).toPass();
+
+    await scrollToEnd(page, 'school');
+    await page.waitForTimeout(300);
+    expect(await schoolPages(backend)).toEqual(['1', '2', '3']);
+    await expect(page.getByTestId(`institution-card-school-${100 + SCHOOL_TOTAL}`)).toBeAttached();
+  });
+
+  test('a city chosen in the sheet narrows the list and is sent as cityId; an empty city says so', async ({
+    page,
+    backend,
+  }) => {
+    await prepareStores(page);
+    await openApp(page, '/study-abroad');
+    await expect(schoolCards(page).first()).toBeVisible();
+
+    await page.getByTestId('city-filter-school').click();
+    await expect(page.getByText('请选择所在地区')).toBeVisible();
+    await page.getByTestId('option-5').click();
+
+    await expect(page.getByLabel('筛选城市，当前萨拉曼卡')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Colegio Delibes' })).toBeVisible();
+    await expect(schoolCards(page)).toHaveCount(6);
+    const sent = requestsTo(await backend.requests(), SCHOOL_LIST).at(-1);
+    expect(param(sent, 'cityId')).toBe('5');
+    expect(queryOf(sent!)).toEqual(['cityId', 'pageIndex', 'pageSize', 'userCode', 'appKey']);
+
+    await page.getByTestId('city-filter-school').click();
+    await page.getByTestId('option-19').click();
+    await expect(page.getByText('这个城市还没有语言学校')).toBeVisible();
+    await expect(schoolCards(page)).toHaveCount(0);
+    await expect(page.getByText('没有更多了')).toHaveCount(0);
+  });
+
+  test('a failed refresh keeps the rows and shows the error in a toast', async ({
+    page,
+    backend,
+  }) => {
+    await prepareStores(page);
+    await openApp(page, '/study-abroad');
+    const firstCard = schoolCards(page).first();
+    await expect(firstCard).toBeVisible();
+
+    await backend.fault({ path: SCHOOL_LIST, errCode: 5001, errMsg: '服务繁忙，请稍后再试' });
+    // A pull past the top of the list: the mouse wheel turned up while the list is at its top.
+    await firstCard.hover();
+    await page.mouse.wheel(0, -200);
+
+    await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await expect(firstCard).toBeVisible();
+    await expect(schoolCards(page).nth(5)).toBeVisible();
+    expect((await schoolPages(backend)).length).toBe(2);
+  });
+
+  test.describe(() => {
+    // The browser reports each failed response of the fault rule on its console.
+    test.use({ allowConsoleErrors: [/status of 503/] });
+
+    test('a failed first load shows the error, and 重新加载 brings the list', async ({
+      page,
+      backend,
+    }) => {
+      // The read is retried once before the error shows.
+      await backend.fault({ path: SCHOOL_LIST, status: 503, times: 2 });
+      await prepareStores(page);
+      await openApp(page, '/study-abroad');
+
+      await expect(page.getByText('服务异常（503）')).toBeVisible();
+      await expect(page.getByTestId('city-filter-school')).toBeVisible();
+      await page.getByRole('button', { name: '重新加载' }).click();
+      await expect(schoolCards(page).first()).toBeVisible();
+    });
+  });
+
+  test('reads parked before 同意并继续 go out after it, carrying userCode and appKey', async ({
+    page,
+    backend,
+  }) => {
+    await prepareStores(page, { consented: false });
+    await openApp(page, '/study-abroad');
+    const agree = page.getByRole('button', { name: '同意并继续' });
+    await expect(agree).toBeVisible();
+    await page.waitForTimeout(500);
+    const before = await backend.requests();
+    expect(requestsTo(before, SCHOOL_LIST)).toHaveLength(0);
+    expect(requestsTo(before, CITY_LIST)).toHaveLength(0);
+
+    await agree.click();
+    await expect(schoolCards(page).first()).toBeVisible();
+    const after = await backend.requests();
+    const released = [SCHOOL_LIST, COLLEGE_LIST, CITY_LIST].flatMap((path) =>
+      requestsTo(after, path),
+    );
+    expect(released.length).toBeGreaterThanOrEqual(4);
+    const keys = new Set(released.map((entry) => param(entry, 'appKey')));
+    expect(keys.size).toBe(1);
+    for (const entry of released) {
+      expect(queryOf(entry).slice(-2)).toEqual(['userCode', 'appKey']);
+      expect(param(entry, 'userCode')).toBe('');
+    }
+    expect([...keys][0]).toMatch(/^[\w-]{8,}$/);
+  });
+
+  test('the first card is painted soon after the tab is opened', async ({ page }) => {
+    await prepareStores(page);
+    await openApp(page, '/');
+    const tab = page.getByTestId('tab-study-abroad');
+    await expect(tab).toBeVisible();
+
+    // Measured inside the page: from the tap on the tab to the frame after the first card appears.
+    await page.evaluate(() => {
+      const state = window as unknown as { __tabOpenedAt?: number; __firstCardAt?: number };
+      document.addEventListener('click', () => (state.__tabOpenedAt ??= performance.now()), {
+        capture: true,
+      });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid^="institution-card-school-"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (state.__firstCardAt = performance.now()));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await tab.click();
+    await expect(schoolCards(page).first()).toBeVisible();
+    const elapsed = await page.waitForFunction(() => {
+      const state = window as unknown as { __tabOpenedAt?: number; __firstCardAt?: number };
+      return state.__firstCardAt !== undefined && state.__tabOpenedAt !== undefined
+        ? state.__firstCardAt - state.__tabOpenedAt
+        : null;
+    });
+    const ms = Math.round((await elapsed.jsonValue()) as number);
+    console.log(`[e2e] 留学 tab: first card painted ${ms} ms after the tab was opened`);
+    test.info().annotations.push({ type: 'first-card-ms', description: String(ms) });
+    expect(ms).toBeGreaterThan(0);
+    expect(ms).toBeLessThan(5000);
+  });
+});
