@@ -2,6 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { Brand } from '@/core/ui/Brand';
+
 import { fetchCities, fetchInstitutionPage } from './api';
 import type { InstitutionKind } from './records';
 import { StudyAbroadScreen } from './StudyAbroadScreen';
@@ -101,6 +103,10 @@ describe('StudyAbroadScreen', () => {
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
     expect(screen.getAllByText('340')).toHaveLength(2);
+    // A liked card tints its heart count; an unliked one and the read count stay plain.
+    expect(screen.getByText('12')).toHaveStyle({ color: Brand.accent });
+    expect(screen.getByText('0')).not.toHaveStyle({ color: Brand.accent });
+    expect(screen.getAllByText('340')[1]).not.toHaveStyle({ color: Brand.accent });
     // The collect count is not shown on a card.
     expect(screen.queryByText('5')).toBeNull();
   });
