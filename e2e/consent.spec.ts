@@ -57,6 +57,28 @@ test('同意并继续 stores consent and the dialog stays away, also after a rel
   await expect(page.getByTestId('onboarding-pager')).toHaveCount(0);
 });
 
+test('the reads parked behind the dialog go out after 同意并继续 with userCode and appKey', async ({
+  page,
+  backend,
+}) => {
+  await openApp(page, '/study-abroad');
+  await expect(page.getByTestId('consent-card')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await backend.requests()).toEqual([]);
+  // The device key is made by the first consented call, never before.
+  expect(await page.evaluate(() => localStorage.getItem('corvela\\auth.device-key'))).toBeNull();
+
+  await page.getByTestId('consent-agree').click();
+  await expect.poll(async () => (await backend.requests()).length).toBeGreaterThan(0);
+  const deviceKey = await page.evaluate(() => localStorage.getItem('corvela\\auth.device-key'));
+  expect(deviceKey).toMatch(/^[\w-]{8,}$/);
+  for (const entry of await backend.requests()) {
+    const names = entry.query.map(([name]) => name);
+    expect(names.slice(-2)).toEqual(['userCode', 'appKey']);
+    expect(Object.fromEntries(entry.query)).toMatchObject({ userCode: '', appKey: deviceKey });
+  }
+});
+
 test('a tap on the backdrop leaves the dialog open', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('consent-card')).toBeVisible();
