@@ -28,6 +28,15 @@ function readWechatSettings(env: NodeJS.ProcessEnv) {
   return env.EXPO_PUBLIC_WECHAT_STANDIN === '1' ? STAND_IN_WECHAT : undefined;
 }
 
+// Umeng analytics for Android: without an app key the app pre-initialises and starts nothing.
+// The channel defaults to "Umeng" in the app when it is not given.
+function readUmengSettings(env: NodeJS.ProcessEnv) {
+  const appKey = env.CORVELA_UMENG_APP_KEY?.trim() ?? '';
+  if (!appKey) return undefined;
+  const channel = env.CORVELA_UMENG_CHANNEL?.trim();
+  return { android: channel === undefined ? { appKey } : { appKey, channel } };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvela',
@@ -62,5 +71,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     ...config.extra,
     wechat: readWechatSettings(process.env),
+    umeng: readUmengSettings(process.env),
   },
 });
