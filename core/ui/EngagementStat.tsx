@@ -52,7 +52,7 @@ export function EngagementStat({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       hitSlop={HIT_SLOP}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

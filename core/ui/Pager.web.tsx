@@ -27,6 +27,8 @@ export type { PagerHandle, PagerProps } from './Pager';
 const SETTLE_FALLBACK_MS = 150;
 /** Horizontal mouse travel before a press becomes a drag (and stops being a click). */
 const DRAG_SLOP_PX = 6;
+/** A release this long after the last move counts as a release at rest. */
+const VELOCITY_STALE_MS = 100;
 /** A smooth scroll that never reports its end is given this long before snapping resumes. */
 const SMOOTH_SCROLL_GUARD_MS = 700;
 
@@ -227,7 +229,10 @@ export function Pager({
       dragging.current = false;
       element.releasePointerCapture?.(event.pointerId);
       const pageWidth = width.current;
-      const pagesPerSecond = (finished.velocity * 1000) / pageWidth;
+      // A pointer held still before the release has no speed left, whatever it had before.
+      const stillFor = event.timeStamp - finished.lastTime;
+      const velocity = stillFor > VELOCITY_STALE_MS ? 0 : finished.velocity;
+      const pagesPerSecond = (velocity * 1000) / pageWidth;
       const target = releaseTarget(
         finished.startPage,
         element.scrollLeft / pageWidth,

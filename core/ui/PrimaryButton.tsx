@@ -36,7 +36,8 @@ export function PrimaryButton({
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       accessibilityLabel={title}
       testID={testID}
       style={({ pressed }) => [

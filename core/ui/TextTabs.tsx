@@ -199,7 +199,7 @@ export function TextTabs({
             onPress={() => onChange(tab.key)}
             onLayout={onTabLayout(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
             testID={`tab-${tab.key}`}
             style={styles.tab}
           >

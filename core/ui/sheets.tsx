@@ -83,7 +83,7 @@ export function OptionSheet<T>({ title, options, selectedKey, close }: OptionShe
                 key={option.key}
                 onPress={() => close(option.value)}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`option-${option.key}`}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
