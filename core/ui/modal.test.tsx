@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { closeAllModals, type ModalContentProps, ModalHost, showModal } from './modal';
 
@@ -201,6 +201,18 @@ describe('modal host', () => {
     });
     fireEvent.press(screen.getByTestId('confirm'));
     await expect(promise).resolves.toEqual({ reason: 'chosen', data: true });
+  });
+
+  it.each([
+    ['centre', undefined, 'center'],
+    ['bottom edge', 'bottom' as const, 'flex-end'],
+  ])('lays its content out at the %s', (_name, placement, justifyContent) => {
+    render(<ModalHost />);
+    act(() => {
+      void showModal(Choice, { label: 'A' }, { placement });
+    });
+    const slot = StyleSheet.flatten(screen.getByTestId('modal-slot').props.style);
+    expect(slot.justifyContent).toBe(justifyContent);
   });
 
   it('waits for the host: a modal shown before it mounts appears once it does', () => {

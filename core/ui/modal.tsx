@@ -245,6 +245,7 @@ function ModalLayer({ entry }: { entry: Entry }) {
           contentStyle,
         ]}
         pointerEvents="box-none"
+        testID="modal-slot"
       >
         <Component {...props} close={close} />
       </Animated.View>
