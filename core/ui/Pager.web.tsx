@@ -6,7 +6,6 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
-  useState,
 } from 'react';
 import {
   type LayoutChangeEvent,
@@ -75,7 +74,6 @@ export function Pager({
   const pendingPage = useRef<number>(initialPage);
   const dragging = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [measured, setMeasured] = useState(false);
 
   // Callbacks change from render to render; the DOM listeners read the latest ones.
   const latest = useRef({ onPageSelected, onPageScroll, position, count, scrollEnabled });
@@ -128,9 +126,9 @@ export function Pager({
     const next = event.nativeEvent.layout.width;
     if (next <= 0 || next === width.current) return;
     // Keep the page in view when the pager is resized, and open at the initial page.
-    const page = measured ? (selected.current ?? pendingPage.current) : pendingPage.current;
+    const page =
+      width.current > 0 ? (selected.current ?? pendingPage.current) : pendingPage.current;
     width.current = next;
-    setMeasured(true);
     scrollToPage(page, false);
   };
 
