@@ -1,7 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { addBackButtonListener } from '@/core/ui/backButton';
 
 import { closeUnitModal, useOpenedUnit } from './openedUnit';
 
@@ -20,11 +22,10 @@ export function UnitModal() {
   useFocusEffect(
     useCallback(() => {
       if (!open) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return addBackButtonListener(() => {
         closeUnitModal();
         return true;
       });
-      return () => subscription.remove();
     }, [open]),
   );
 
