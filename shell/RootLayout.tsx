@@ -1,25 +1,27 @@
 import { DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentProps, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { Brand } from '@/core/ui/Brand';
+import { QueryProvider } from '@/core/net/queryClient';
 import { installAuthParams } from '@/core/privacy/authParams';
 import { agreePrivacy, hasAgreedPrivacy, useHasAgreedPrivacy } from '@/core/privacy/privacy';
-import { openLegalPage } from './legal';
-import { showConsentDialog, type ConsentResult } from './consent';
-import { DEFAULT_STATUS_BAR_STYLE } from './statusBar';
-import { useHasOnboarded } from './onboarding';
-import { analytics } from './analytics';
-import { QueryProvider } from '@/core/net/queryClient';
+import { Brand } from '@/core/ui/Brand';
 import { ModalHost } from '@/core/ui/modal';
 import { ToastHost } from '@/core/ui/ToastHost';
+import { useHydrated } from '@/core/ui/useHydrated';
+
+import { analytics } from './analytics';
+import { showConsentDialog, type ConsentResult } from './consent';
 import { hideLaunchSplash } from './launchSplash';
+import { openLegalPage } from './legal';
+import { useHasOnboarded } from './onboarding';
 import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle, type StackRoute } from './routeTable';
 import type { RouteParams } from './routeTitles';
+import { DEFAULT_STATUS_BAR_STYLE } from './statusBar';
 
 // Start-up, before anything renders. The order matters: the request client must add the
 // auth params before the first call can leave, and the SDK is pre-initialised before consent.
@@ -73,24 +75,11 @@ function onConsent(result: ConsentResult): void {
   analytics.start();
 }
 
-const noSubscription = () => () => {};
-
-/**
- * False while the static web page renders and hydrates, true from then on (and at once on
- * native). The static render cannot read the stored flags: a stack built from its guesses
- * would resolve a deep link against the wrong guards and lose it, so the stack waits.
- */
-function useClientReady(): boolean {
-  return useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
-}
-
 /** The frame of every screen: the app's providers around the guarded stack. */
 export function RootLayout() {
-  const ready = useClientReady();
+  // The static render cannot read the stored flags: a stack built from its guesses would
+  // resolve a deep link against the wrong guards and lose it, so the stack waits.
+  const ready = useHydrated();
   const agreed = useHasAgreedPrivacy();
   const onboarded = useHasOnboarded();
   const pathname = usePathname();

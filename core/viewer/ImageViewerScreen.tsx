@@ -13,7 +13,7 @@ import {
   type ImageViewerParams,
 } from './openImageViewer';
 import { PAGER_DRAG_OFFSET, pagerLayout, restOffset } from './pagerMotion';
-import { useHydrated } from './useHydrated';
+import { useHydrated } from '@/core/ui/useHydrated';
 import { ViewerCloseButton } from './ViewerCloseButton';
 import {
   closeViewer,

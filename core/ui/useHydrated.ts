@@ -4,8 +4,8 @@ const subscribe = () => () => {};
 
 /**
  * False while the static web page renders and hydrates, true from the next render on (and at
- * once on native, which never hydrates). Route query params are unknown to the static render,
- * so anything drawn from them must wait for this.
+ * once on native, which never hydrates). What the static render cannot know (stored flags,
+ * route query params) must wait for this, or hydration fails.
  */
 export function useHydrated(): boolean {
   return useSyncExternalStore(
