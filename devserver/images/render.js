@@ -1,48 +1,47 @@
-// Renders the stand-in's study-abroad pictures from their SVG sources with Chromium:
-// `node devserver/images/render.js`. Scenes become 640×360 JPEGs, crests 200×200 PNGs, under
-// devserver/public/images/abroad/. The outputs are committed; run this after editing a source.
-const { readdirSync, readFileSync, mkdirSync, statSync } = require('node:fs');
+// Renders the stand-in's sample pictures from the SVG sources beside this file with Chromium:
+// `node devserver/images/render.js`. Study-abroad scenes become 640×360 JPEGs and crests
+// 200×200 PNGs under public/images/abroad/; the viewer's samples keep their own shapes under
+// public/images/viewer/. The outputs are committed; run this after editing a source.
+const { readdirSync, readFileSync, statSync } = require('node:fs');
 const { join, basename } = require('node:path');
-const { chromium } = require('playwright-core');
 
-const { findChromium } = require('../../scripts/chromium');
+const { openSvgRenderer, runScript } = require('../../scripts/svgRenderer');
 
-const SOURCES = join(__dirname, 'abroad');
-const OUTPUT = join(__dirname, '..', 'public', 'images', 'abroad');
+const PUBLIC = join(__dirname, '..', 'public', 'images');
 
-function targetOf(file) {
-  const name = basename(file, '.svg');
+function abroadTarget(source) {
+  const name = basename(source, '.svg');
   return name.startsWith('crest-')
-    ? { file: `${name}.png`, width: 200, height: 200, type: 'png' }
-    : { file: `${name}.jpg`, width: 640, height: 360, type: 'jpeg' };
+    ? { file: `abroad/${name}.png`, width: 200, height: 200 }
+    : { file: `abroad/${name}.jpg`, width: 640, height: 360, quality: 0.78 };
 }
 
-async function main() {
-  mkdirSync(OUTPUT, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
-  const page = await browser.newPage();
-  for (const source of readdirSync(SOURCES)
+// Landscape, portrait and square, so the viewer's fitting is seen on every shape.
+const VIEWER_TARGETS = {
+  '1.svg': { file: 'viewer/1.jpg', width: 600, height: 400, quality: 0.82 },
+  '2.svg': { file: 'viewer/2.jpg', width: 400, height: 600, quality: 0.82 },
+  '3.svg': { file: 'viewer/3.jpg', width: 500, height: 500, quality: 0.82 },
+};
+
+function sourcesOf(folder) {
+  return readdirSync(join(__dirname, folder))
     .filter((file) => file.endsWith('.svg'))
-    .sort()) {
-    const { file, width, height, type } = targetOf(source);
-    const svg = readFileSync(join(SOURCES, source), 'utf8');
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<html><body style="margin:0">` +
-        svg.replace('<svg ', `<svg style="display:block;width:${width}px;height:${height}px" `) +
-        `</body></html>`,
-    );
-    const path = join(OUTPUT, file);
-    await page.screenshot({ path, type, ...(type === 'jpeg' ? { quality: 78 } : {}) });
-    console.log(`${source} → ${file} (${width}×${height}, ${statSync(path).size} bytes)`);
-  }
-  await browser.close();
+    .sort();
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+runScript(async () => {
+  const renderer = await openSvgRenderer();
+  const jobs = [
+    ...sourcesOf('abroad').map((source) => [`abroad/${source}`, abroadTarget(source)]),
+    ...sourcesOf('viewer').map((source) => [`viewer/${source}`, VIEWER_TARGETS[source]]),
+  ];
+  for (const [source, target] of jobs) {
+    if (!target) throw new Error(`no output is set for ${source}`);
+    const path = join(PUBLIC, target.file);
+    await renderer.render(readFileSync(join(__dirname, source), 'utf8'), { ...target, path });
+    console.log(
+      `${source} → ${target.file} (${target.width}×${target.height}, ${statSync(path).size} bytes)`,
+    );
+  }
+  await renderer.close();
 });
