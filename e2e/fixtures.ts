@@ -91,3 +91,27 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
     }
   }, entries);
 }
+
+export interface ReadyAppOptions {
+  /** Consent to the privacy terms already given (default true). */
+  consented?: boolean;
+  /** A signed-in account, stored as the app stores its session. */
+  session?: { userCode: string; mobile?: string };
+}
+
+/**
+ * Seeds a ready app before it loads: onboarding done, consent given unless told otherwise,
+ * and optionally a signed-in session. Call before `openApp`.
+ */
+export async function prepareApp(page: Page, options: ReadyAppOptions = {}): Promise<void> {
+  const { consented = true, session } = options;
+  const entries: Record<string, string> = { 'onboarding.done.v1': '1' };
+  if (consented) entries['privacy.agreed.v1'] = '1';
+  if (session) entries['auth.session.v1'] = JSON.stringify(session);
+  await seedStorage(page, entries);
+}
+
+/** A value of the app's key-value store as the page holds it now, or null when absent. */
+export async function readStored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((storeKey) => localStorage.getItem(`corvela\\${storeKey}`), key);
+}
