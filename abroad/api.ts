@@ -4,12 +4,11 @@
  * `submitConsult` is an action and takes none. The query parameters are listed in the order
  * the backend expects them; `request` appends the auth params behind them.
  */
-import { toInt } from '@/core/net/convert';
+import { listOf, toInt } from '@/core/net/convert';
 import type { PageResult } from '@/core/net/paging';
 import { request } from '@/core/net/request';
 
 import {
-  listOf,
   toCities,
   toCollegeDetail,
   toCollegeMajorsMatch,

@@ -4,7 +4,7 @@
  * backend spells them (`isZan`, `bligatoryScore`, `degreeNumer`...). A converter never fails:
  * a missing field falls back to 0, false, the empty text, null or an empty list.
  */
-import { resolveImageUrl, toFlag, toInt, toText } from '@/core/net/convert';
+import { fieldsOf, listOf, resolveImageUrl, toFlag, toInt, toText } from '@/core/net/convert';
 
 /** A Spanish language school or a university. */
 export type InstitutionKind = 'school' | 'college';
@@ -160,22 +160,6 @@ export interface MajorSearchHit {
 export interface City {
   id: number;
   name: string;
-}
-
-type Raw = Record<string, unknown>;
-
-const NO_FIELDS: Raw = Object.freeze({});
-
-/** The fields of a raw record; anything that is not an object reads as a record without fields. */
-export function fieldsOf(value: unknown): Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Raw)
-    : NO_FIELDS;
-}
-
-/** A server list; missing, null or anything but an array counts as an empty list. */
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 /** `toText`, then white space (Unicode's, the ideographic and no-break spaces included) removed at both ends. */

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { fieldsOf } from '@/core/net/convert';
+
 import { umeng, type Umeng } from './umeng';
 
 export interface UmengSettings {
@@ -19,9 +21,7 @@ export function readUmengSettings(extra: unknown): UmengSettings | null {
 }
 
 function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
+  return fieldsOf(record)[name];
 }
 
 export interface Analytics {

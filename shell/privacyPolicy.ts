@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { toText } from '@/core/net/convert';
+import { fieldsOf, toText } from '@/core/net/convert';
 import { request } from '@/core/net/request';
 
 import { wrapLegalFragment } from './legalStyles';
@@ -11,9 +11,7 @@ export const PRIVACY_POLICY_INFO_ID = 290;
 export const privacyPolicyKey = ['legal', 'privacy'] as const;
 
 function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
+  return fieldsOf(record)[name];
 }
 
 /**

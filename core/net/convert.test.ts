@@ -1,9 +1,45 @@
 import * as fc from 'fast-check';
 
-import { resolveImageUrl, resolveMediaUrl, toFlag, toInt, toPercent, toText } from './convert';
+import {
+  fieldsOf,
+  isRecord,
+  listOf,
+  resolveImageUrl,
+  resolveMediaUrl,
+  toFlag,
+  toInt,
+  toPercent,
+  toText,
+} from './convert';
 
 const IMG = 'https://img.corvela.test';
 const MEDIA = 'https://media.corvela.test';
+
+describe('the raw-record readers', () => {
+  it.each([
+    ['an object', { id: 1 }, true],
+    ['an empty object', {}, true],
+    ['null', null, false],
+    ['an array', [{ id: 1 }], false],
+    ['a text', '{"id":1}', false],
+    ['a number', 7, false],
+    ['undefined', undefined, false],
+  ])('%s is a record: %s', (_name, value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+    expect(fieldsOf(value)).toEqual(expected ? value : {});
+  });
+
+  it('reads anything but an array as an empty list, and hands an array back as it is', () => {
+    const rows = [1, { id: 2 }];
+    expect(listOf(rows)).toBe(rows);
+    for (const value of [null, undefined, {}, 'a,b', 3]) expect(listOf(value)).toEqual([]);
+  });
+
+  it('gives every non-record the same frozen empty fields', () => {
+    expect(Object.isFrozen(fieldsOf(null))).toBe(true);
+    expect(fieldsOf([1, 2])).toBe(fieldsOf('x'));
+  });
+});
 
 describe('toInt', () => {
   it.each([

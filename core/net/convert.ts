@@ -6,6 +6,23 @@ import { IMAGE_ORIGIN, MEDIA_ORIGIN } from './deployment';
  * throw; they fall back to 0, false, the empty text or null.
  */
 
+/** A raw record as JSON gives it: an object, not null and not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const NO_FIELDS: Readonly<Record<string, unknown>> = Object.freeze({});
+
+/** The fields of a raw record; anything that is not an object reads as a record without fields. */
+export function fieldsOf(value: unknown): Readonly<Record<string, unknown>> {
+  return isRecord(value) ? value : NO_FIELDS;
+}
+
+/** A server list; missing, null or anything but an array counts as an empty list. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** The text of a raw scalar; objects and arrays carry no text a field could use. */
 function textOf(value: unknown): string {
   switch (typeof value) {

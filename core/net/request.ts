@@ -1,6 +1,7 @@
 import { hasAgreedPrivacy, whenPrivacyAgreed } from '@/core/privacy/privacy';
 
 import { ApiError } from './ApiError';
+import { isRecord } from './convert';
 import { API_ORIGIN, API_SUCCESS_CODE, REQUEST_TIMEOUT_MS } from './deployment';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -128,10 +129,10 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       );
     }
 
-    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+    if (!isRecord(payload)) {
       throw new ApiError({ kind: 'parse', message: MESSAGES.parse, url });
     }
-    const envelope = payload as Record<string, unknown>;
+    const envelope = payload;
     const rawCode = envelope.err_code;
     if (typeof rawCode !== 'number' && typeof rawCode !== 'string') {
       throw new ApiError({ kind: 'parse', message: MESSAGES.parse, url });

@@ -2,6 +2,7 @@ import { router, type Href } from 'expo-router';
 import { useSyncExternalStore } from 'react';
 
 import { readText, removeKey, writeText } from '@/core/kv';
+import { isRecord } from '@/core/net/convert';
 
 export const SESSION_KEY = 'auth.session.v1';
 
@@ -37,8 +38,7 @@ function readStoredSession(): Session | null {
   } catch {
     value = null;
   }
-  const record =
-    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+  const record = isRecord(value) ? value : null;
   if (record === null || typeof record.userCode !== 'string') {
     // An unreadable session would otherwise stay on the device for good.
     removeKey(SESSION_KEY);

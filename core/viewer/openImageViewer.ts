@@ -1,5 +1,7 @@
 import { router } from 'expo-router';
 
+import { isRecord } from '@/core/net/convert';
+
 /**
  * The rectangle of a thumbnail in window coordinates (points) and the corner radius it is drawn
  * with: the viewer grows out of it when it opens and shrinks back into it when it closes.
@@ -124,8 +126,8 @@ const ORIGIN_KEYS = ['x', 'y', 'width', 'height', 'radius'] as const;
 function parseOrigin(text: string | undefined): ViewerOrigin | null {
   if (!text) return null;
   const parsed = parseJson(text);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const record = parsed as Record<string, unknown>;
+  if (!isRecord(parsed)) return null;
+  const record = parsed;
   // JSON can still spell an infinite number (1e999); the morph cannot start from one.
   const finite = ORIGIN_KEYS.every((key) => {
     const value = record[key];
