@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Brand, HEADER_ICON_SIZE } from '@/core/ui/Brand';
 
+import { HEADER_EDGE_INSET } from './headerInset';
 import { ShareIcon } from './ShareIcon';
 
 const HIT_SLOP = 12;
@@ -23,6 +24,6 @@ export function HeaderShareButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 4 },
+  button: { paddingHorizontal: 4, marginRight: HEADER_EDGE_INSET },
   pressed: { opacity: 0.6 },
 });

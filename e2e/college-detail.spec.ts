@@ -167,6 +167,7 @@ test.describe('a university page', () => {
     await openApp(page, `/abroad/college/${UAM.id}`);
     await page.getByRole('button', { name: '分享' }).click();
     await expect(page.getByTestId('share-target-session')).toBeVisible();
+    await page.waitForTimeout(400);
     await shot(page, 'college-share-sheet');
     await page.getByTestId('share-target-session').click();
     await expect(page.getByText('分享成功')).toBeVisible();

@@ -8,11 +8,10 @@ import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { SectionHeading } from '@/core/ui/form';
 import { LoadingState } from '@/core/ui/LoadingState';
-import { ImageCarousel } from '@/core/viewer/ImageCarousel';
-import { openImageViewer } from '@/core/viewer/openImageViewer';
 
 import { abroadQueries } from '../abroadQueries';
 import { DegreeMajors } from '../DegreeMajors';
+import { DetailCarousel } from '../DetailCarousel';
 import { DetailActionBar } from '../DetailActionBar';
 import { HeaderShareButton } from '../HeaderShareButton';
 import { InstitutionHeading } from '../InstitutionHeading';
@@ -22,10 +21,6 @@ import { shareInstitution } from '../shareInstitution';
 import { useMarkInstitutionRead } from '../useInstitutionEngagement';
 import { CollegeContactBlock } from './CollegeContactBlock';
 import { CollegeOverview } from './CollegeOverview';
-
-export const DETAIL_CAROUSEL_HEIGHT = 190;
-export const DETAIL_CAROUSEL_INSET = 20;
-export const DETAIL_CAROUSEL_RADIUS = 14;
 
 /** One section of the university page, set apart by a grey band. */
 export function Block({ title, children }: { title?: string; children: ReactNode }) {
@@ -55,17 +50,7 @@ function CollegeContent({ college }: { college: CollegeDetail }) {
         subtitle={college.city}
         engagement={college}
       />
-      <View style={styles.carousel}>
-        <ImageCarousel
-          images={college.images}
-          height={DETAIL_CAROUSEL_HEIGHT}
-          inset={DETAIL_CAROUSEL_INSET}
-          radius={DETAIL_CAROUSEL_RADIUS}
-          onPressImage={(index, origin, jumpTo) =>
-            openImageViewer(college.images, index, origin, jumpTo)
-          }
-        />
-      </View>
+      <DetailCarousel images={college.images} />
       <Block>
         <CollegeOverview college={college} />
       </Block>
@@ -128,7 +113,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Brand.cardBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
-  carousel: { marginBottom: 0 },
   band: { height: 8, marginTop: 20, backgroundColor: Brand.pageBackground },
   blockBody: { paddingHorizontal: 20, paddingTop: 16, gap: 14 },
 });
