@@ -1,0 +1,25 @@
+import { Linking } from 'react-native';
+
+import { confirmAlert } from '@/core/ui/confirmAlert';
+
+import { SUPPORT_PHONE } from '../contactSettings';
+
+async function dialSupport(): Promise<void> {
+  try {
+    await Linking.openURL(`tel:${SUPPORT_PHONE}`);
+  } catch {
+    confirmAlert({ title: '无法拨号', message: '当前设备不支持拨打电话' });
+  }
+}
+
+/** Asks the user first, then dials the support hotline. */
+export function callSupport(): void {
+  confirmAlert({
+    title: '拨打客服电话',
+    message: `确定拨打 ${SUPPORT_PHONE} 吗？`,
+    buttons: [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void dialSupport() },
+    ],
+  });
+}
