@@ -20,7 +20,7 @@ export interface BindMobileParams {
 const LOGIN_ROUTE = '/login' as Href;
 const FORGOT_PASSWORD_ROUTE = '/forgot-password' as Href;
 const BIND_MOBILE_PATH: string = '/bind-mobile';
-const MINE_TAB_ROUTE = '/(tabs)/mine' as Href;
+const MINE_TAB_ROUTE: Href = '/(tabs)/mine';
 
 function readStoredSession(): Session | null {
   const text = readText(SESSION_KEY);
