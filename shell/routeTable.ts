@@ -10,6 +10,8 @@ export interface StackRoute {
   headerShown?: false;
   /** Shown as a see-through modal over the current screen, without the stack's transition. */
   overlay?: true;
+  /** May be opened directly: its back arrow leads home when there is nothing beneath it. */
+  backToHome?: true;
 }
 
 /** Reachable only while onboarding is not done. */
@@ -50,7 +52,7 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  */
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: '(tabs)', headerShown: false },
-  { name: 'legal/[type]', title: legalTitle },
+  { name: 'legal/[type]', title: legalTitle, backToHome: true },
   { name: 'image-viewer', headerShown: false, overlay: true },
 ];
 
