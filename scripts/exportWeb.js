@@ -10,6 +10,8 @@ function exportWeb(origin, outputDir) {
     EXPO_PUBLIC_IMAGE_ORIGIN: origin,
     EXPO_PUBLIC_MEDIA_ORIGIN: origin,
     EXPO_PUBLIC_WEB_HOST: origin,
+    // The stand-in runs on this machine over plain http; only a loopback host passes with it.
+    CORVELA_LOCAL_BACKEND: '1',
     ...(process.env.EXPO_PUBLIC_WECHAT_STANDIN === undefined
       ? { EXPO_PUBLIC_WECHAT_STANDIN: '1' }
       : {}),
