@@ -20,6 +20,8 @@ function exportWeb(origin, outputDir) {
     EXPO_PUBLIC_ICP_FILING_NUMBER:
       process.env.EXPO_PUBLIC_ICP_FILING_NUMBER ?? DEMO_ICP_FILING_NUMBER,
     EXPO_PUBLIC_ICP_FILING_SITE: process.env.EXPO_PUBLIC_ICP_FILING_SITE ?? ICP_FILING_SITE,
+    // The stand-in runs on this machine over plain http; only a loopback host passes with it.
+    CORVELA_LOCAL_BACKEND: '1',
     ...(process.env.EXPO_PUBLIC_WECHAT_STANDIN === undefined
       ? { EXPO_PUBLIC_WECHAT_STANDIN: '1' }
       : {}),

@@ -21,14 +21,12 @@ jest.mock('@/core/share/shareWebpage', () => ({
   ...jest.requireActual('@/core/share/shareWebpage'),
   shareWebpage: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/core/ui/confirmAlert', () => ({ confirmAlert: jest.fn() }));
-
-type Alert = Parameters<typeof confirmAlert>[0];
+jest.mock('@/core/ui/confirmAlert', () => ({ confirmAlert: jest.fn(() => Promise.resolve(null)) }));
 
 /** Presses the button `text` of the `index`th alert shown so far. */
 function pressAlertButton(index: number, text: string) {
-  const alert = jest.mocked(confirmAlert).mock.calls[index]?.[0] as Alert;
-  const button = alert.buttons?.find((entry) => entry.text === text);
+  const buttons = jest.mocked(confirmAlert).mock.calls[index]?.[2];
+  const button = buttons?.find((entry) => entry.text === text);
   if (!button) throw new Error(`no button ${text}`);
   button.onPress?.();
 }
@@ -117,9 +115,10 @@ describe('the hotline', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<MineScreen />);
     fireEvent.press(screen.getByLabelText(`联系Corvela ${SUPPORT_PHONE}`));
-    expect(confirmAlert).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '拨打客服电话', message: `确定拨打 ${SUPPORT_PHONE} 吗？` }),
-    );
+    expect(jest.mocked(confirmAlert).mock.calls[0]?.slice(0, 2)).toEqual([
+      '拨打客服电话',
+      `确定拨打 ${SUPPORT_PHONE} 吗？`,
+    ]);
     pressAlertButton(0, '取消');
     expect(open).not.toHaveBeenCalled();
     pressAlertButton(0, '确定');
@@ -134,10 +133,10 @@ describe('the hotline', () => {
     fireEvent.press(screen.getByTestId('mine-contact'));
     pressAlertButton(0, '确定');
     await act(async () => undefined);
-    expect(jest.mocked(confirmAlert).mock.calls[1]?.[0]).toEqual({
-      title: '无法拨号',
-      message: '当前设备不支持拨打电话',
-    });
+    expect(jest.mocked(confirmAlert).mock.calls[1]?.slice(0, 2)).toEqual([
+      '无法拨号',
+      '当前设备不支持拨打电话',
+    ]);
   });
 });
 

@@ -8,18 +8,14 @@ async function dialSupport(): Promise<void> {
   try {
     await Linking.openURL(`tel:${SUPPORT_PHONE}`);
   } catch {
-    confirmAlert({ title: '无法拨号', message: '当前设备不支持拨打电话' });
+    void confirmAlert('无法拨号', '当前设备不支持拨打电话', [{ text: '确定' }]);
   }
 }
 
 /** Asks the user first, then dials the support hotline. */
 export function callSupport(): void {
-  confirmAlert({
-    title: '拨打客服电话',
-    message: `确定拨打 ${SUPPORT_PHONE} 吗？`,
-    buttons: [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => void dialSupport() },
-    ],
-  });
+  void confirmAlert('拨打客服电话', `确定拨打 ${SUPPORT_PHONE} 吗？`, [
+    { text: '取消', style: 'cancel' },
+    { text: '确定', onPress: () => void dialSupport() },
+  ]);
 }

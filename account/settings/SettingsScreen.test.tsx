@@ -25,16 +25,16 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { version: '2.3.0' } },
 }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/ui/confirmAlert', () => ({ confirmAlert: jest.fn() }));
+jest.mock('@/core/ui/confirmAlert', () => ({ confirmAlert: jest.fn(() => Promise.resolve(null)) }));
 jest.mock('@/shell/legal', () => ({ openLegalPage: jest.fn() }));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), deleteAccount: jest.fn() }));
 
-type Alert = Parameters<typeof confirmAlert>[0];
-
-function alertAt(index: number): Alert {
-  const alert = jest.mocked(confirmAlert).mock.calls[index]?.[0];
-  if (!alert) throw new Error(`no alert ${index}`);
-  return alert as Alert;
+/** The `index`th confirmation shown so far. */
+function alertAt(index: number) {
+  const call = jest.mocked(confirmAlert).mock.calls[index];
+  if (!call) throw new Error(`no alert ${index}`);
+  const [title, message, buttons] = call;
+  return { title, message, buttons };
 }
 
 function press(index: number, text: string) {

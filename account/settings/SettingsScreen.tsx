@@ -27,21 +27,17 @@ async function rateApp() {
 }
 
 function confirmSignOut() {
-  confirmAlert({
-    title: '退出登录',
-    message: '确定退出当前账号吗？',
-    buttons: [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '退出',
-        style: 'destructive',
-        onPress: () => {
-          signOut();
-          router.back();
-        },
+  void confirmAlert('退出登录', '确定退出当前账号吗？', [
+    { text: '取消', style: 'cancel' },
+    {
+      text: '退出',
+      style: 'destructive',
+      onPress: () => {
+        signOut();
+        router.back();
       },
-    ],
-  });
+    },
+  ]);
 }
 
 /** Settings: the legal pages, rating the app, the version and filing, sign-out and deletion. */

@@ -25,22 +25,18 @@ export function useDeleteAccount(onDeleted: () => void) {
 
   const confirm = useCallback(() => {
     const askAgain = () =>
-      confirmAlert({
-        title: '再次确认删除账号',
-        message: '这是最后一次提醒，点击确认，将会删除您在本程序的所有数据',
-        buttons: [
+      void confirmAlert(
+        '再次确认删除账号',
+        '这是最后一次提醒，点击确认，将会删除您在本程序的所有数据',
+        [
           { text: '取消删除', style: 'cancel' },
           { text: '确认删除', style: 'destructive', onPress: () => mutate() },
         ],
-      });
-    confirmAlert({
-      title: '请注意',
-      message: '注销账号会永久删除您在本程序的数据并且不可逆，请谨慎操作！',
-      buttons: [
-        { text: '取消删除', style: 'cancel' },
-        { text: '确认删除', style: 'destructive', onPress: askAgain },
-      ],
-    });
+      );
+    void confirmAlert('请注意', '注销账号会永久删除您在本程序的数据并且不可逆，请谨慎操作！', [
+      { text: '取消删除', style: 'cancel' },
+      { text: '确认删除', style: 'destructive', onPress: askAgain },
+    ]);
   }, [mutate]);
 
   return { confirm, deleting: isPending };

@@ -1,4 +1,5 @@
 import { abroadRoutes } from './abroad';
+import { engagementRoutes } from './engagement';
 import { sysRoutes } from './sys';
 import type { ApiRoutes } from './types';
 
@@ -6,4 +7,5 @@ import type { ApiRoutes } from './types';
 export const apiRoutes: ApiRoutes = {
   ...sysRoutes,
   ...abroadRoutes,
+  ...engagementRoutes,
 };
