@@ -2,7 +2,7 @@
 const saved = process.env;
 
 function loadConfig(env: Record<string, string>): void {
-  process.env = { ...env };
+  process.env = { ...env } as NodeJS.ProcessEnv;
   jest.isolateModules(() => require('../app.config'));
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
 
+import { highDensityIcon } from './tabIconSource';
 import { TAB_TINTS, TABS } from './tabs';
 
 const ICON_SIZE = 24;
@@ -33,7 +34,7 @@ export function AppTabs() {
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused }) => (
               <Image
-                source={tab.icon}
+                source={highDensityIcon(tab.icon)}
                 style={styles.icon}
                 tintColor={Brand[focused ? TAB_TINTS.iconSelected : TAB_TINTS.iconIdle]}
               />
