@@ -6,6 +6,7 @@ import { join, relative, resolve } from 'node:path';
 
 import { apiRoutes } from './api';
 import { resetEngagement } from './api/engagement';
+import { resetStudy } from './api/study';
 import type { ApiCall } from './api/types';
 import { createControl, type Control, type FaultRule } from './control';
 import { BusinessError, ErrorCodes, failure, ok, SUCCESS_CODE } from './envelope';
@@ -194,6 +195,7 @@ function controlRouter(control: Control) {
   });
   router.post('/reset', (_req, res) => {
     resetEngagement();
+    resetStudy();
     control.clearFaults();
     control.clearRequests();
     res.json({ reset: true, successCode: SUCCESS_CODE });

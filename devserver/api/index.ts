@@ -1,5 +1,6 @@
 import { abroadRoutes } from './abroad';
 import { engagementRoutes } from './engagement';
+import { studyRoutes } from './study';
 import { sysRoutes } from './sys';
 import type { ApiRoutes } from './types';
 
@@ -8,4 +9,5 @@ export const apiRoutes: ApiRoutes = {
   ...sysRoutes,
   ...abroadRoutes,
   ...engagementRoutes,
+  ...studyRoutes,
 };
