@@ -1,6 +1,7 @@
 import { abroadRoutes } from './abroad';
 import { engagementRoutes } from './engagement';
 import { studyRoutes } from './study';
+import { accountRoutes } from './account';
 import { sysRoutes } from './sys';
 import type { ApiRoutes } from './types';
 
@@ -10,4 +11,5 @@ export const apiRoutes: ApiRoutes = {
   ...abroadRoutes,
   ...engagementRoutes,
   ...studyRoutes,
+  ...accountRoutes,
 };
