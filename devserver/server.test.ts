@@ -145,7 +145,6 @@ describe('the stand-in backend', () => {
     await expect(api('v1/sys/infomation.json?infoId=290', { timeoutMs: 200 })).rejects.toThrow();
   });
 
-<<<<<<< HEAD
   it('forgets what users sent when reset', async () => {
     const liked = async () => {
       const answer = await api('v1/study/school_details.json?schoolId=102&userCode=u1&appKey=k');
@@ -155,7 +154,8 @@ describe('the stand-in backend', () => {
     expect(await liked()).toMatchObject({ isZan: 1, zanNumber: 54 });
     await fetch(`${server.origin}/__devserver/reset`, { method: 'POST' });
     expect(await liked()).toMatchObject({ isZan: 0, zanNumber: 53 });
-=======
+  });
+
   it('serves the course media and forgets what learners reported at the reset', async () => {
     const clip = await api('media/study/audio/10101.mp3');
     expect(clip.status).toBe(200);
@@ -166,7 +166,6 @@ describe('the stand-in backend', () => {
     expect(await book()).toBe(1);
     await fetch(`${server.origin}/__devserver/reset`, { method: 'POST' });
     expect(await book()).toBe(0);
->>>>>>> e37b392
   });
 
   it('refuses a fault rule without a path', async () => {
