@@ -34,9 +34,6 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  *   { name: 'comics', title: '漫画教学' },
  *   { name: 'apply', title: '立即申请' },
  *   { name: 'service-guide', title: '服务指南' },
- *   { name: 'login', title: '登录' },
- *   { name: 'forgot-password', title: '忘记密码' },
- *   { name: 'bind-mobile', title: '绑定手机号' },
  *   { name: 'settings', title: '设置' },
  *   { name: 'application-records', title: '我的申请记录' },
  *   { name: 'application-progress', title: '我的申请进度' },
@@ -52,6 +49,9 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  */
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: '(tabs)', headerShown: false },
+  { name: 'login', title: '登录' },
+  { name: 'forgot-password', title: '忘记密码' },
+  { name: 'bind-mobile', title: '绑定手机号' },
   { name: 'legal/[type]', title: legalTitle, backToHome: true },
   { name: 'image-viewer', headerShown: false, overlay: true },
 ];
