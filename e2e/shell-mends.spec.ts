@@ -7,7 +7,8 @@ import { expect, openApp, prepareApp, test } from './fixtures';
 // A missing page is answered with the not-found page and the status 404; the legal documents
 // sit in frames that may run no script, which the browser says when the test reads inside them.
 test.use({
-  allowConsoleErrors: [/status of 404/, /Blocked script execution in 'about:srcdoc'/],
+  // One pattern: an option given as a list of two is read as a value and its settings.
+  allowConsoleErrors: [/status of 404|Blocked script execution in 'about:srcdoc'/],
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
 });
@@ -94,6 +95,7 @@ test('the tab bar shows whole labels and icons drawn for the screen density', as
   await prepareApp(page);
   await openApp(page, '/');
   await expect(page.getByTestId('tab-index')).toBeVisible();
+  await shot(page, 'tab-bar');
   for (const name of ['index', 'study-abroad', 'language', 'mine']) {
     const tab = page.getByTestId(`tab-${name}`);
     const label = tab.getByText(/./).last();
