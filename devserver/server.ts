@@ -6,9 +6,12 @@ import { join, relative, resolve } from 'node:path';
 
 import { apiRoutes } from './api';
 import { resetEngagement } from './api/engagement';
+import { resetStudy } from './api/study';
+import { chooseWechatUser, lastSmsCode } from './api/account';
 import type { ApiCall } from './api/types';
 import { createControl, type Control, type FaultRule } from './control';
 import { BusinessError, ErrorCodes, failure, ok, SUCCESS_CODE } from './envelope';
+import { resetState } from './state';
 import { matchStaticPage, readStaticPages } from './staticRoutes';
 
 export interface DevServerOptions {
@@ -194,9 +197,19 @@ function controlRouter(control: Control) {
   });
   router.post('/reset', (_req, res) => {
     resetEngagement();
+    resetStudy();
     control.clearFaults();
     control.clearRequests();
+    resetState();
     res.json({ reset: true, successCode: SUCCESS_CODE });
+  });
+  router.get('/sms', (_req, res) => {
+    res.json({ sms: lastSmsCode() });
+  });
+  router.post('/wechat-user', (req, res) => {
+    const key: unknown = req.body?.key;
+    if (typeof key === 'string' && chooseWechatUser(key)) res.json({ key });
+    else res.status(400).json({ error: 'unknown WeChat user' });
   });
   return router;
 }

@@ -1,0 +1,18 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, prepareApp } from './fixtures';
+
+/**
+ * A ready, signed-out app on the login screen, opened by its address: nothing lies beneath, so
+ * leaving the flow shows the mine tab.
+ */
+export async function openLoginPage(page: Page): Promise<void> {
+  await prepareApp(page);
+  await openApp(page, '/login');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+/** The notice showing `text` (the one it replaced may still be fading out). */
+export function toastWith(page: Page, text: string) {
+  return page.getByTestId('toast').getByText(text, { exact: true }).last();
+}
