@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
 import { apiRoutes } from './api';
-import { resetEngagement } from './api/engagement';
 import { resetStudy } from './api/study';
 import { chooseWechatUser, lastSmsCode } from './api/account';
 import type { ApiCall } from './api/types';
@@ -196,7 +195,6 @@ function controlRouter(control: Control) {
     res.json({ cleared: true });
   });
   router.post('/reset', (_req, res) => {
-    resetEngagement();
     resetStudy();
     control.clearFaults();
     control.clearRequests();

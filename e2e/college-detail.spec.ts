@@ -1,18 +1,16 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_ACCOUNT } from '../devserver/api/account';
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
+import { PHONE, shot } from './shots';
 
 const LIKES = 'v1/user/likes.json';
 const COLLECTION = 'v1/user/collection.json';
 const READ = 'v1/user/read.json';
 /** The stand-in's Autónoma: 71 likes, 29 collections, 1189 reads, three pictures. */
 const UAM = { id: 202, name: '马德里自治大学', westName: 'Universidad Autónoma de Madrid' };
-const SHOTS = '/tmp/shots/college';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+test.use(PHONE);
 
 async function openCollegePane(page: Page) {
   await openApp(page, '/study-abroad');
@@ -100,7 +98,7 @@ test.describe('a university page', () => {
     await expect(page.getByRole('button', { name: '取消点赞' })).toContainText('72');
   });
 
-  test('signed out, 收藏 and 立即咨询 open the login and send nothing', async ({
+  test('signed out, 收藏 opens 登录 and sends nothing; signed in, the user is back here', async ({
     page,
     backend,
   }) => {
@@ -108,12 +106,26 @@ test.describe('a university page', () => {
     await openApp(page, `/abroad/college/${UAM.id}`);
     await expect(page.getByRole('button', { name: '收藏' })).toContainText('29');
     await page.getByRole('button', { name: '收藏' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(requestsTo(await backend.requests(), COLLECTION)).toEqual([]);
-    await page.goBack();
+
+    await page.getByTestId('login-username').fill(DEMO_ACCOUNT.userName);
+    await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
+    await page.getByTestId('login-agreement-box').click();
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(new RegExp(`/abroad/college/${UAM.id}$`));
+    // The press is not resumed after the login: the star stays as it was until pressed again.
     await expect(page.getByRole('button', { name: '收藏' })).toContainText('29');
+    expect(requestsTo(await backend.requests(), COLLECTION)).toEqual([]);
+    await page.getByRole('button', { name: '收藏' }).click();
+    await expect(page.getByRole('button', { name: '取消收藏' })).toContainText('30');
+  });
+
+  test('signed out, 立即咨询 opens 登录', async ({ page }) => {
+    await prepareApp(page);
+    await openApp(page, `/abroad/college/${UAM.id}`);
     await page.getByRole('button', { name: '立即咨询' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 
   test('signed in, collecting counts and 立即咨询 opens the consultation for this university', async ({

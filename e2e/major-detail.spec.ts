@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
+import { PHONE, shot } from './shots';
 
 /** The Autónoma's Medicine: the server's total of 360 is more than its rows add up to (306). */
 const MEDICINE = 20203;
 /** The Autónoma's doctorate in linguistics: no field given, no credits. */
 const LINGUISTICS = 20209;
-const SHOTS = '/tmp/shots/college';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+test.use(PHONE);
 
 const valueOf = (page: Page, testID: string) =>
   page.getByTestId(testID).locator('div[dir="auto"]').last();
@@ -24,7 +24,7 @@ test.describe('a major page', () => {
     await expect(valueOf(page, 'major-fact-学科领域')).toHaveText('健康科学');
     await expect(valueOf(page, 'major-credit-校外实习')).toHaveText('0');
     await expect(valueOf(page, 'major-credit-total')).toHaveText('360');
-    await page.screenshot({ path: `${SHOTS}/major-medicine.png` });
+    await shot(page, 'major-medicine');
 
     // The university link leads back to the university.
     await page.getByTestId('major-college').click();
@@ -37,7 +37,7 @@ test.describe('a major page', () => {
     await expect(valueOf(page, 'major-fact-学科领域')).toHaveText('—');
     await expect(valueOf(page, 'major-fact-受教育程度')).toHaveText('博士');
     await expect(valueOf(page, 'major-credit-total')).toHaveText('0');
-    await page.screenshot({ path: `${SHOTS}/major-empty-facts.png` });
+    await shot(page, 'major-empty-facts');
   });
 
   test('signed in, the star collects and a reload shows it kept', async ({ page, backend }) => {
@@ -59,7 +59,7 @@ test.describe('a major page', () => {
       await backend.fault({ path: 'v1/study/major_details.json', status: 502 });
       await openApp(page, `/abroad/major/${MEDICINE}`);
       await expect(page.getByTestId('error-state')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/major-error.png` });
+      await shot(page, 'major-error');
     });
   });
 });

@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
+import { PHONE, shot } from './shots';
 
 /** The stand-in's Enforex Madrid: 53 likes, four pictures, courses, housing and prices. */
 const ENFOREX = { id: 102, name: 'Enforex Madrid' };
 /** A school the stand-in lists without any details yet. */
 const BARE_SCHOOL = 145;
-const SHOTS = '/tmp/shots/college';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+test.use(PHONE);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const sectionsHeight = async (page: Page) =>
