@@ -62,26 +62,19 @@ test.describe('a language-school page', () => {
     const bare = page.getByTestId('course-1029');
     await expect(bare.getByText('—')).toHaveCount(3);
     await expect(bare.getByText('班容量')).toHaveCount(0);
-    await page.getByTestId('school-sections').scrollIntoViewIfNeeded();
-    await shot(page, 'school-courses');
-
     // Half-way through a swipe to 住宿 the area shows a height between the two sections'.
-    await page.getByTestId('school-detail').evaluate((node) => {
-      let scroller: HTMLElement | null = node as HTMLElement;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
-        scroller = scroller.parentElement;
-      }
-      scroller?.scrollTo({ top: 0 });
-    });
     const box = (await page.getByTestId('school-sections').boundingBox())!;
     const y = box.y + 60;
     const width = page.viewportSize()!.width;
-    await page.mouse.move(width * 0.85, y);
-    await page.mouse.down();
-    await page.mouse.move(width * 0.45, y, { steps: 20 });
-    await page.waitForTimeout(200);
     const dorms = await sectionHeight(page, 'dorms');
     const target = Math.max(dorms, minimum);
+    await page.mouse.move(width * 0.85, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) {
+      await page.mouse.move(width * (0.85 - step * 0.05), y);
+      await page.waitForTimeout(40);
+    }
+    await page.waitForTimeout(100);
     const during = await sectionsHeight(page);
     expect(during).toBeLessThan(courses);
     expect(during).toBeGreaterThan(target);
@@ -90,6 +83,11 @@ test.describe('a language-school page', () => {
     await expect(tab(page, '住宿')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => sectionsHeight(page)).toBe(target);
     await shot(page, 'school-dorms');
+
+    await tab(page, '课程').click();
+    await expect.poll(() => sectionsHeight(page)).toBe(courses);
+    await page.getByTestId('school-sections').scrollIntoViewIfNeeded();
+    await shot(page, 'school-courses');
 
     await tab(page, '价格').click();
     await expect(page.getByText('€', { exact: false }).first()).toBeVisible();
@@ -137,6 +135,7 @@ test.describe('a language-school page', () => {
 
     const { width, height } = page.viewportSize()!;
     for (let turn = 0; turn < 2; turn += 1) {
+      await page.waitForTimeout(400);
       await page.mouse.move(width * 0.8, height / 2);
       await page.mouse.down();
       await page.mouse.move(width * 0.2, height / 2, { steps: 25 });
