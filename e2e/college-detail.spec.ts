@@ -174,6 +174,20 @@ test.describe('a university page', () => {
     await expect(page.getByTestId('image-carousel-dot-1')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('while the page loads it shows the spinner and no share button or bar', async ({
+    page,
+    backend,
+  }) => {
+    await prepareApp(page);
+    await backend.fault({ path: 'v1/study/college_details.json', delayMs: 1500, times: 1 });
+    await openApp(page, `/abroad/college/${UAM.id}`);
+    await expect(page.getByTestId('loading-state')).toBeVisible();
+    await expect(page.getByRole('button', { name: '分享' })).toHaveCount(0);
+    await expect(page.getByTestId('detail-action-bar')).toHaveCount(0);
+    await shot(page, 'college-loading');
+    await expect(page.getByTestId('institution-title')).toHaveText(UAM.westName);
+  });
+
   test('the share button sends the page to WeChat through the sheet', async ({ page }) => {
     await prepareApp(page);
     await openApp(page, `/abroad/college/${UAM.id}`);
