@@ -63,9 +63,13 @@ test.describe('a university page', () => {
     await page.getByText('专业分布').scrollIntoViewIfNeeded();
     await shot(page, 'college-majors');
 
-    // Back on the feed the card shows the read without a reload.
+    await page.getByRole('button', { name: '点赞' }).click();
+    await expect(page.getByRole('button', { name: '取消点赞' })).toContainText('72');
+
+    // Back on the feed the card shows the read and the like without a reload.
     await page.goBack();
     await expect(card).toContainText('1190');
+    await expect(card).toContainText('72');
     // A second visit is a second read.
     await card.click();
     await expect(page.getByTestId('institution-title')).toBeVisible();
