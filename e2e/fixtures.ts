@@ -4,7 +4,7 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { FaultRule, LoggedRequest } from '../devserver/control';
+import type { DevSettings, FaultRule, LoggedRequest } from '../devserver/control';
 
 export interface Backend {
   /** API requests received since the last clear, in arrival order. */
@@ -12,6 +12,8 @@ export interface Backend {
   clearRequests(): Promise<void>;
   fault(rule: FaultRule | FaultRule[]): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Sample-data settings (e.g. a long feed for a benchmark), until the journey ends. */
+  settings(values: DevSettings): Promise<void>;
 }
 
 interface Fixtures {
@@ -40,6 +42,10 @@ export const test = base.extend<Fixtures>({
       },
       async clearFaults() {
         await request.delete(`${control}/faults`);
+      },
+      async settings(values) {
+        const response = await request.post(`${control}/settings`, { data: values });
+        expect(response.ok()).toBe(true);
       },
     };
     await request.post(`${control}/reset`);
