@@ -55,7 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/favicon.png',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // The router's development sitemap stays out of every build: /_sitemap is not found.
+    ['expo-router', { root: './routes', sitemap: false }],
     'expo-image',
     ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
     '@react-native-community/datetimepicker',
