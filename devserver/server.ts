@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
 import { apiRoutes } from './api';
+import { resetEngagement } from './api/engagement';
+import { resetStudy } from './api/study';
 import { chooseWechatUser, lastSmsCode } from './api/account';
 import type { ApiCall } from './api/types';
 import { createControl, type Control, type FaultRule } from './control';
@@ -194,6 +196,8 @@ function controlRouter(control: Control) {
     res.json({ cleared: true });
   });
   router.post('/reset', (_req, res) => {
+    resetEngagement();
+    resetStudy();
     control.clearFaults();
     control.clearRequests();
     resetState();

@@ -1,8 +1,7 @@
 import { router, type Href } from 'expo-router';
-import { useSyncExternalStore } from 'react';
-
 import { readText, removeKey, writeText } from '@/core/kv';
 import { isRecord } from '@/core/net/convert';
+import { createLazyStore, useStore } from '@/core/store';
 
 export const SESSION_KEY = 'auth.session.v1';
 
@@ -21,13 +20,7 @@ export interface BindMobileParams {
 const LOGIN_ROUTE = '/login' as Href;
 const FORGOT_PASSWORD_ROUTE = '/forgot-password' as Href;
 const BIND_MOBILE_PATH: string = '/bind-mobile';
-const MINE_TAB_ROUTE = '/(tabs)/mine' as Href;
-
-type Listener = () => void;
-
-// undefined until the store has been read; then a session or null for the life of the process.
-let cached: Session | null | undefined;
-const subscribers = new Set<Listener>();
+const MINE_TAB_ROUTE: Href = '/(tabs)/mine';
 
 function readStoredSession(): Session | null {
   const text = readText(SESSION_KEY);
@@ -48,14 +41,16 @@ function readStoredSession(): Session | null {
   return typeof mobile === 'string' && mobile !== '' ? { userCode, mobile } : { userCode };
 }
 
+// Read on first use, then kept for the life of the process. The static web render knows no
+// account; hydration starts signed out, then reads the store.
+const current = createLazyStore<Session | null>(readStoredSession, null);
+
 export function getSession(): Session | null {
-  if (cached === undefined) cached = readStoredSession();
-  return cached;
+  return current.get();
 }
 
 /** Replaces the session, stores it (or removes it) and tells every subscriber, even when unchanged. */
 export function setSession(session: Session | null): void {
-  cached = session;
   if (session === null) {
     removeKey(SESSION_KEY);
   } else {
@@ -63,19 +58,11 @@ export function setSession(session: Session | null): void {
     if (session.mobile !== undefined) stored.mobile = session.mobile;
     writeText(SESSION_KEY, JSON.stringify(stored));
   }
-  for (const listener of [...subscribers]) listener();
+  current.set(session);
 }
-
-function subscribe(listener: Listener): () => void {
-  subscribers.add(listener);
-  return () => subscribers.delete(listener);
-}
-
-// The static web render knows no account; hydration starts signed out, then reads the store.
-const serverSnapshot = () => null;
 
 export function useSession(): Session | null {
-  return useSyncExternalStore(subscribe, getSession, serverSnapshot);
+  return useStore(current);
 }
 
 /**
