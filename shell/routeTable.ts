@@ -25,9 +25,6 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  * routes still to come, each with its line, in its place in this order:
  *   { name: 'article/[id]', title: articleTitle },
  *   { name: 'search', title: '搜索' },
- *   { name: 'abroad/school/[id]', title: '语言学校' },
- *   { name: 'abroad/college/[id]', title: '大学' },
- *   { name: 'abroad/major/[id]', title: '专业详情' },
  *   { name: 'abroad/college-majors', title: collegeMajorsTitle },
  *   { name: 'abroad/consult', title: consultTitle },
  *   { name: 'study-tips', title: '留学干货' },
@@ -46,6 +43,9 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  */
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: '(tabs)', headerShown: false },
+  { name: 'abroad/school/[id]', title: '语言学校' },
+  { name: 'abroad/college/[id]', title: '大学' },
+  { name: 'abroad/major/[id]', title: '专业详情' },
   { name: 'login', title: '登录' },
   { name: 'forgot-password', title: '忘记密码' },
   { name: 'bind-mobile', title: '绑定手机号' },
