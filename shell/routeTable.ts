@@ -51,8 +51,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: 'settings', title: '设置' },
   { name: 'legal/[type]', title: legalTitle, backToHome: true },
   { name: 'study/practice', headerShown: false },
-  { name: 'study/dialogue', title: '对话' },
-  { name: 'study/error-book', title: '错题详情' },
+  { name: 'study/dialogue', title: '对话', backToHome: true },
+  { name: 'study/error-book', title: '错题详情', backToHome: true },
   { name: 'image-viewer', headerShown: false, overlay: true },
 ];
 
