@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
+import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { createMemoryBackend, setKeyValueBackend } from '@/core/kv';
@@ -12,6 +13,7 @@ import { hideLaunchSplash } from './launchSplash';
 import { NotFoundScreen } from './NotFoundScreen';
 import { completeOnboarding, ONBOARDING_DONE_KEY, resetOnboardingCache } from './onboarding';
 import { RootLayout } from './RootLayout';
+import { APP_ROUTES, ONBOARDING_ROUTES } from './routeTable';
 
 // The consent flag as a small store the test sets, with the real store's shape.
 jest.mock('@/core/privacy/privacy', () => {
@@ -59,15 +61,18 @@ function Onboarding() {
   );
 }
 
-const routes = {
+const routes: Record<string, () => ReactElement | null> = {
   _layout: RootLayout,
   '(tabs)/_layout': () => <Slot />,
   '(tabs)/index': () => <Text>home</Text>,
   onboarding: Onboarding,
   'legal/[type]': () => <Text>legal</Text>,
-  'image-viewer': () => <Text>viewer</Text>,
   '+not-found': NotFoundScreen,
 };
+// Every other declared route gets a stand-in screen, as its route file gives it in the app.
+for (const { name } of [...ONBOARDING_ROUTES, ...APP_ROUTES]) {
+  if (name !== '(tabs)' && !(name in routes)) routes[name] = () => <Text>{name}</Text>;
+}
 
 function launch(initialUrl = '/') {
   const view = renderRouter(routes, { initialUrl });
