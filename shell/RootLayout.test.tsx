@@ -1,7 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { createMemoryBackend, setKeyValueBackend } from '@/core/kv';
@@ -13,7 +12,7 @@ import { hideLaunchSplash } from './launchSplash';
 import { NotFoundScreen } from './NotFoundScreen';
 import { completeOnboarding, ONBOARDING_DONE_KEY, resetOnboardingCache } from './onboarding';
 import { RootLayout } from './RootLayout';
-import { APP_ROUTES, ONBOARDING_ROUTES } from './routeTable';
+import { APP_ROUTES } from './routeTable';
 
 // The consent flag as a small store the test sets, with the real store's shape.
 jest.mock('@/core/privacy/privacy', () => {
@@ -61,7 +60,16 @@ function Onboarding() {
   );
 }
 
-const routes: Record<string, () => ReactElement | null> = {
+// Every declared screen gets a stand-in route; the ones the tests walk are spelled out below.
+const declaredRoutes = Object.fromEntries(
+  APP_ROUTES.filter(({ name }) => name !== '(tabs)').map(({ name }) => [
+    name,
+    () => <Text>{name}</Text>,
+  ]),
+);
+
+const routes = {
+  ...declaredRoutes,
   _layout: RootLayout,
   '(tabs)/_layout': () => <Slot />,
   '(tabs)/index': () => <Text>home</Text>,
@@ -69,10 +77,6 @@ const routes: Record<string, () => ReactElement | null> = {
   'legal/[type]': () => <Text>legal</Text>,
   '+not-found': NotFoundScreen,
 };
-// Every other declared route gets a stand-in screen, as its route file gives it in the app.
-for (const { name } of [...ONBOARDING_ROUTES, ...APP_ROUTES]) {
-  if (name !== '(tabs)' && !(name in routes)) routes[name] = () => <Text>{name}</Text>;
-}
 
 function launch(initialUrl = '/') {
   const view = renderRouter(routes, { initialUrl });

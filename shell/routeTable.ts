@@ -34,7 +34,6 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  *   { name: 'comics', title: '漫画教学' },
  *   { name: 'apply', title: '立即申请' },
  *   { name: 'service-guide', title: '服务指南' },
- *   { name: 'settings', title: '设置' },
  *   { name: 'application-records', title: '我的申请记录' },
  *   { name: 'application-progress', title: '我的申请进度' },
  *   { name: 'favorites', title: '我的收藏' },
@@ -52,6 +51,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: 'login', title: '登录' },
   { name: 'forgot-password', title: '忘记密码' },
   { name: 'bind-mobile', title: '绑定手机号' },
+  { name: 'settings', title: '设置' },
   { name: 'legal/[type]', title: legalTitle, backToHome: true },
   { name: 'image-viewer', headerShown: false, overlay: true },
 ];
