@@ -2,13 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp } from './fixtures';
 
-/**
- * A ready, signed-out app on the login screen, opened by its address: nothing lies beneath, so
- * leaving the flow shows the mine tab.
- */
+/** A ready, signed-out app on the login screen, opened from the mine tab's header. */
 export async function openLoginPage(page: Page): Promise<void> {
   await prepareApp(page);
-  await openApp(page, '/login');
+  await openApp(page, '/mine');
+  await page.getByTestId('mine-login').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 

@@ -49,7 +49,7 @@ test('the policy link of the dialog opens the privacy page and starts nothing', 
   expect(requestsTo(await backend.requests(), EXCHANGE)).toEqual([]);
 });
 
-test('a WeChat account that needs a mobile binds one; both screens give way to the mine tab', async ({
+test('a WeChat account that needs a mobile binds one and both screens close', async ({
   page,
   backend,
 }) => {
@@ -165,4 +165,23 @@ test('"/bind-mobile?userCode=x" from outside signs nobody in', async ({ page, ba
   expect(await readStored(page, 'auth.session.v1')).toBeNull();
   expect(requestsTo(await backend.requests(), BIND)).toEqual([]);
   expect(requestsTo(await backend.requests(), BIND_CODE)).toEqual([]);
+});
+
+test('opened by its address, the login still gives way to the mine tab after a binding', async ({
+  page,
+  backend,
+}) => {
+  await prepareApp(page);
+  await openApp(page, '/login');
+  await page.getByTestId('login-agreement-box').click();
+  await page.getByTestId('wechat-login').click();
+  await page.getByTestId('bind-mobile').fill('13698765432');
+  await page.getByTestId('bind-send-code').click();
+  await expect(toastWith(page, '验证码已发送')).toBeVisible();
+  await page.getByTestId('bind-code').fill(await backend.lastSmsCode());
+  await page.getByTestId('bind-submit').click();
+  await expect(toastWith(page, '登录成功')).toBeVisible();
+  await expect(page).toHaveURL(/\/mine$/);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByTestId('bind-mobile-screen')).toHaveCount(0);
 });

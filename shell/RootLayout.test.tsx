@@ -75,7 +75,6 @@ const routes = {
   '(tabs)/index': () => <Text>home</Text>,
   onboarding: Onboarding,
   'legal/[type]': () => <Text>legal</Text>,
-  'image-viewer': () => <Text>viewer</Text>,
   '+not-found': NotFoundScreen,
 };
 

@@ -38,9 +38,6 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  *   (legal/[type] is here)
  *   { name: 'study/vocabulary', headerShown: false },
  *   { name: 'study/grammar', headerShown: false },
- *   { name: 'study/practice', headerShown: false },
- *   { name: 'study/dialogue', title: '对话' },
- *   { name: 'study/error-book', title: '错题详情' },
  * The two institution pages put their own title and share button in once loaded.
  */
 export const APP_ROUTES: readonly StackRoute[] = [
@@ -53,6 +50,9 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: 'bind-mobile', title: '绑定手机号' },
   { name: 'settings', title: '设置' },
   { name: 'legal/[type]', title: legalTitle, backToHome: true },
+  { name: 'study/practice', headerShown: false },
+  { name: 'study/dialogue', title: '对话', backToHome: true },
+  { name: 'study/error-book', title: '错题详情', backToHome: true },
   { name: 'image-viewer', headerShown: false, overlay: true },
 ];
 

@@ -12,7 +12,7 @@ export const CODE_SENT_MESSAGE = '验证码已发送';
 /** Sends an SMS code for the mobile as typed, then counts down before the next may go. */
 export function useSendSmsCode(sendCode: (mobile: string) => Promise<void>) {
   const countdown = useSmsCountdown();
-  const { mutate, isPending } = useMutation({ mutationFn: sendCode });
+  const { mutate, isPending } = useMutation({ mutationFn: (mobile: string) => sendCode(mobile) });
   // The pending flag reaches the render only after the press; a double press must see it now.
   const busy = useRef(false);
 
