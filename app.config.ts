@@ -58,7 +58,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The router's development sitemap stays out of every build: /_sitemap is not found.
     ['expo-router', { root: './routes', sitemap: false }],
     'expo-image',
-    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    // The app only plays course clips: no microphone permission on any platform.
+    [
+      'expo-audio',
+      { recordAudioAndroid: false, microphonePermission: false, enableBackgroundPlayback: false },
+    ],
     '@react-native-community/datetimepicker',
     'expo-web-browser',
     'expo-splash-screen',

@@ -145,6 +145,18 @@ describe('the stand-in backend', () => {
     await expect(api('v1/sys/infomation.json?infoId=290', { timeoutMs: 200 })).rejects.toThrow();
   });
 
+  it('serves the course media and forgets what learners reported at the reset', async () => {
+    const clip = await api('media/study/audio/10101.mp3');
+    expect(clip.status).toBe(200);
+    const book = async () =>
+      (await (await api('v1/study/unit/my_error_problem.json?userCode=u1&appKey=k')).json()).result
+        .errorList[0].recordSize;
+    await api('v1/study/unit/records_problem.json?isCorrec=1&problemId=10162&userCode=u1&appKey=k');
+    expect(await book()).toBe(1);
+    await fetch(`${server.origin}/__devserver/reset`, { method: 'POST' });
+    expect(await book()).toBe(0);
+  });
+
   it('refuses a fault rule without a path', async () => {
     expect((await fault({ status: 500 })).status).toBe(400);
   });

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
 import { apiRoutes } from './api';
+import { resetStudy } from './api/study';
 import type { ApiCall } from './api/types';
 import { createControl, type Control, type FaultRule } from './control';
 import { BusinessError, ErrorCodes, failure, ok, SUCCESS_CODE } from './envelope';
@@ -192,6 +193,7 @@ function controlRouter(control: Control) {
     res.json({ cleared: true });
   });
   router.post('/reset', (_req, res) => {
+    resetStudy();
     control.clearFaults();
     control.clearRequests();
     res.json({ reset: true, successCode: SUCCESS_CODE });

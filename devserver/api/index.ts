@@ -1,4 +1,5 @@
 import { abroadRoutes } from './abroad';
+import { studyRoutes } from './study';
 import { sysRoutes } from './sys';
 import type { ApiRoutes } from './types';
 
@@ -6,4 +7,5 @@ import type { ApiRoutes } from './types';
 export const apiRoutes: ApiRoutes = {
   ...sysRoutes,
   ...abroadRoutes,
+  ...studyRoutes,
 };
