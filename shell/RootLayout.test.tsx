@@ -66,6 +66,8 @@ const routes = {
   onboarding: Onboarding,
   'legal/[type]': () => <Text>legal</Text>,
   'image-viewer': () => <Text>viewer</Text>,
+  'study/vocabulary': () => <Text>vocabulary</Text>,
+  'study/grammar': () => <Text>grammar</Text>,
   '+not-found': NotFoundScreen,
 };
 

@@ -43,8 +43,6 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  *   { name: 'favorites', title: '我的收藏' },
  *   { name: 'feedback', title: '意见反馈' },
  *   (legal/[type] is here)
- *   { name: 'study/vocabulary', headerShown: false },
- *   { name: 'study/grammar', headerShown: false },
  *   { name: 'study/practice', headerShown: false },
  *   { name: 'study/dialogue', title: '对话' },
  *   { name: 'study/error-book', title: '错题详情' },
@@ -53,6 +51,8 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: '(tabs)', headerShown: false },
   { name: 'legal/[type]', title: legalTitle, backToHome: true },
+  { name: 'study/vocabulary', headerShown: false },
+  { name: 'study/grammar', headerShown: false },
   { name: 'image-viewer', headerShown: false, overlay: true },
 ];
 
