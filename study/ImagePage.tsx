@@ -38,14 +38,16 @@ export function ImagePage({ imageUrl }: ImagePageProps) {
   return (
     <View style={styles.page} onLayout={onLayout} testID="grammar-image-page">
       {drawn ? (
-        <RemoteImage
-          uri={imageUrl}
-          contentFit="cover"
-          placeholderSize={64}
-          onLoad={onLoad}
-          style={[styles.picture, drawn]}
-          testID="grammar-image"
-        />
+        <View style={drawn} testID="grammar-image-frame">
+          <RemoteImage
+            uri={imageUrl}
+            contentFit="cover"
+            placeholderSize={64}
+            onLoad={onLoad}
+            style={styles.picture}
+            testID="grammar-image"
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -53,5 +55,5 @@ export function ImagePage({ imageUrl }: ImagePageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  picture: { flex: 1, borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
 });
