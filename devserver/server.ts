@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
 import { apiRoutes } from './api';
-import { resetStudy } from './api/study';
 import { chooseWechatUser, lastSmsCode } from './api/account';
 import type { ApiCall } from './api/types';
 import { createControl, type Control, type FaultRule } from './control';
@@ -210,7 +209,6 @@ function controlRouter(control: Control) {
     }
   });
   router.post('/reset', (_req, res) => {
-    resetStudy();
     control.clearFaults();
     control.clearSettings();
     control.clearRequests();

@@ -36,8 +36,6 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  *   { name: 'favorites', title: '我的收藏' },
  *   { name: 'feedback', title: '意见反馈' },
  *   (legal/[type] is here)
- *   { name: 'study/vocabulary', headerShown: false },
- *   { name: 'study/grammar', headerShown: false },
  * The two institution pages put their own title and share button in once loaded.
  */
 export const APP_ROUTES: readonly StackRoute[] = [
@@ -50,6 +48,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: 'bind-mobile', title: '绑定手机号' },
   { name: 'settings', title: '设置' },
   { name: 'legal/[type]', title: legalTitle, backToHome: true },
+  { name: 'study/vocabulary', headerShown: false },
+  { name: 'study/grammar', headerShown: false },
   { name: 'study/practice', headerShown: false },
   { name: 'study/dialogue', title: '对话', backToHome: true },
   { name: 'study/error-book', title: '错题详情', backToHome: true },
