@@ -40,9 +40,9 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  */
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: '(tabs)', headerShown: false },
-  { name: 'abroad/school/[id]', title: '语言学校' },
-  { name: 'abroad/college/[id]', title: '大学' },
-  { name: 'abroad/major/[id]', title: '专业详情' },
+  { name: 'abroad/school/[id]', title: '语言学校', backToHome: true },
+  { name: 'abroad/college/[id]', title: '大学', backToHome: true },
+  { name: 'abroad/major/[id]', title: '专业详情', backToHome: true },
   { name: 'login', title: '登录' },
   { name: 'forgot-password', title: '忘记密码' },
   { name: 'bind-mobile', title: '绑定手机号' },
