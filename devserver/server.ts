@@ -5,9 +5,12 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
 import { apiRoutes } from './api';
+import { resetStudy } from './api/study';
+import { chooseWechatUser, lastSmsCode } from './api/account';
 import type { ApiCall } from './api/types';
 import { createControl, type Control, type FaultRule } from './control';
 import { BusinessError, ErrorCodes, failure, ok, SUCCESS_CODE } from './envelope';
+import { resetState } from './state';
 import { matchStaticPage, readStaticPages } from './staticRoutes';
 
 export interface DevServerOptions {
@@ -207,10 +210,20 @@ function controlRouter(control: Control) {
     }
   });
   router.post('/reset', (_req, res) => {
+    resetStudy();
     control.clearFaults();
     control.clearSettings();
     control.clearRequests();
+    resetState();
     res.json({ reset: true, successCode: SUCCESS_CODE });
+  });
+  router.get('/sms', (_req, res) => {
+    res.json({ sms: lastSmsCode() });
+  });
+  router.post('/wechat-user', (req, res) => {
+    const key: unknown = req.body?.key;
+    if (typeof key === 'string' && chooseWechatUser(key)) res.json({ key });
+    else res.status(400).json({ error: 'unknown WeChat user' });
   });
   return router;
 }

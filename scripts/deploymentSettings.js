@@ -10,23 +10,42 @@ const DEPLOYMENT_VARIABLES = [
   'EXPO_PUBLIC_WEB_HOST',
 ];
 
+// What users' data and pictures travel over: a production build sends them over https only.
+const SECURE_VARIABLES = new Set([
+  'EXPO_PUBLIC_API_ORIGIN',
+  'EXPO_PUBLIC_IMAGE_ORIGIN',
+  'EXPO_PUBLIC_MEDIA_ORIGIN',
+]);
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
 /**
  * @param {Record<string, string | undefined>} env
- * @param {{ production: boolean }} options
- * @returns {Record<string, string>} the settings that are present and well-formed
+ * @param {{ production: boolean, localBackend?: boolean }} options `localBackend`: the build
+ *   talks to the stand-in on this machine (the demo, the browser tests), so plain http to a
+ *   loopback host is accepted; any other host still needs https.
+ * @returns {Record<string, string>} the settings that are present and well-formed, trimmed
  */
-function readDeploymentSettings(env, { production }) {
+function readDeploymentSettings(env, { production, localBackend = false }) {
   /** @type {Record<string, string>} */
   const found = {};
   const problems = [];
   for (const name of DEPLOYMENT_VARIABLES) {
     const value = env[name] ? env[name].trim() : '';
+    const origin = /^(https?):\/\/([^/\s?#]+)$/i.exec(value);
     if (!value) {
       problems.push(`${name} is not set`);
-    } else if (!/^https?:\/\/[^/\s?#]+$/.test(value)) {
+    } else if (!origin) {
       problems.push(
         `${name} must be an origin (scheme and host, no path or trailing slash), got "${value}"`,
       );
+    } else if (
+      production &&
+      SECURE_VARIABLES.has(name) &&
+      origin[1].toLowerCase() !== 'https' &&
+      !(localBackend && LOOPBACK_HOST.test(origin[2]))
+    ) {
+      problems.push(`${name} must use https in a production build, got "${value}"`);
     } else {
       found[name] = value;
     }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '@/core/store';
 
 /**
  * The unit whose card is open over the tabs. The course pane hands its own unit record
@@ -6,36 +6,23 @@ import { useSyncExternalStore } from 'react';
  */
 export type OpenedUnit = object;
 
-let opened: OpenedUnit | null = null;
-const subscribers = new Set<() => void>();
-
-function publish(next: OpenedUnit | null): void {
-  opened = next;
-  for (const subscriber of [...subscribers]) subscriber();
-}
+const opened = createStore<OpenedUnit | null>(null);
 
 /** Opens the unit modal over the tabs with `unit`. */
 export function openUnitModal(unit: OpenedUnit): void {
-  publish(unit);
+  opened.set(unit);
 }
 
 /** Closes the unit modal; nothing happens when none is open. */
 export function closeUnitModal(): void {
-  if (opened !== null) publish(null);
+  if (opened.get() !== null) opened.set(null);
 }
 
 export function getOpenedUnit(): OpenedUnit | null {
-  return opened;
+  return opened.get();
 }
-
-function subscribe(callback: () => void): () => void {
-  subscribers.add(callback);
-  return () => void subscribers.delete(callback);
-}
-
-const none = () => null;
 
 /** For components: the open unit, or null; renders again on every change. */
 export function useOpenedUnit(): OpenedUnit | null {
-  return useSyncExternalStore(subscribe, getOpenedUnit, none);
+  return useStore(opened);
 }
