@@ -71,7 +71,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { root: './routes', sitemap: false, asyncRoutes: { web: true, default: false } },
     ],
     'expo-image',
-    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    // The app only plays course clips: no microphone permission on any platform.
+    [
+      'expo-audio',
+      { recordAudioAndroid: false, microphonePermission: false, enableBackgroundPlayback: false },
+    ],
     '@react-native-community/datetimepicker',
     'expo-web-browser',
     'expo-splash-screen',

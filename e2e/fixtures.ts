@@ -4,7 +4,7 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { FaultRule, LoggedRequest } from '../devserver/control';
+import type { DevSettings, FaultRule, LoggedRequest } from '../devserver/control';
 
 export interface Backend {
   /** API requests received since the last clear, in arrival order. */
@@ -16,6 +16,8 @@ export interface Backend {
   lastSmsCode(mobile?: string): Promise<string>;
   /** Which sample WeChat user the next code exchanges stand for. */
   wechatUser(key: 'bound' | 'unbound'): Promise<void>;
+  /** Sample-data settings (e.g. a long feed for a benchmark), until the journey ends. */
+  settings(values: DevSettings): Promise<void>;
 }
 
 interface Fixtures {
@@ -54,6 +56,10 @@ export const test = base.extend<Fixtures>({
       },
       async wechatUser(key) {
         const response = await request.post(`${control}/wechat-user`, { data: { key } });
+        expect(response.ok()).toBe(true);
+      },
+      async settings(values) {
+        const response = await request.post(`${control}/settings`, { data: values });
         expect(response.ok()).toBe(true);
       },
     };

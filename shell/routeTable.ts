@@ -42,8 +42,6 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  *   { name: 'study/vocabulary', headerShown: false },
  *   { name: 'study/grammar', headerShown: false },
  *   { name: 'study/practice', headerShown: false },
- *   { name: 'study/dialogue', title: '对话' },
- *   { name: 'study/error-book', title: '错题详情' },
  * The two institution pages put their own title and share button in once loaded.
  */
 export const APP_ROUTES: readonly StackRoute[] = [
@@ -53,6 +51,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: 'bind-mobile', title: '绑定手机号' },
   { name: 'settings', title: '设置' },
   { name: 'legal/[type]', title: legalTitle, backToHome: true },
+  { name: 'study/dialogue', title: '对话' },
+  { name: 'study/error-book', title: '错题详情' },
   { name: 'image-viewer', headerShown: false, overlay: true },
 ];
 

@@ -16,6 +16,7 @@ function call(route: string, query: string): Result {
     path: route,
     query: new URLSearchParams(query),
     body: undefined,
+    settings: {},
     headers: {},
   }) as Result;
 }

@@ -28,6 +28,7 @@ function call(route: string, query: string): Raw {
     path: route,
     query: new URLSearchParams(query),
     body: undefined,
+    settings: {},
     headers: {},
   }) as Raw;
 }
