@@ -16,7 +16,14 @@ function call(route: string, query: Record<string, string> = {}, body?: unknown)
   const [method, path] = route.split(' ') as [string, string];
   const handler = accountRoutes[route];
   if (!handler) throw new Error(`no route ${route}`);
-  const request: ApiCall = { method, path, query: new URLSearchParams(query), body, headers: {} };
+  const request: ApiCall = {
+    method,
+    path,
+    query: new URLSearchParams(query),
+    body,
+    headers: {},
+    settings: {},
+  };
   return handler(request);
 }
 
