@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 
@@ -9,6 +8,7 @@ import { toast } from '@/core/ui/toast';
 
 import { submitFeedback } from '../personalApi';
 import type { FeedbackFormValues } from '../personalRecords';
+import { useExclusiveMutation } from '../useExclusiveMutation';
 
 export const FEEDBACK_INCOMPLETE = '请填写完整的信息';
 export const FEEDBACK_BAD_MOBILE = '手机号不正确';
@@ -24,7 +24,7 @@ export function useFeedbackDraft() {
     content: '',
     mobile: session?.mobile ?? '',
   }));
-  const { mutate, isPending } = useMutation({
+  const { run: mutate, pending: isPending } = useExclusiveMutation({
     mutationFn: submitFeedback,
     onSuccess: () => {
       toast.show(FEEDBACK_SENT);
