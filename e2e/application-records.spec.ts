@@ -1,6 +1,6 @@
 import { toastWith } from './authFlow';
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
-import { PHONE, shot } from './shots';
+import { PHONE, shot, shotWithKeyboard } from './shots';
 
 test.use(PHONE);
 
@@ -119,6 +119,7 @@ test('feedback checks its fields in order, sends the exact request and thanks th
   await expect(page.getByTestId('feedback-screen')).toBeVisible();
   await expect(page.getByTestId('feedback-mobile')).toHaveValue(USER.mobile);
   await shot(page, 'feedback');
+  await shotWithKeyboard(page, 'feedback-keyboard', 'feedback-content');
 
   await page.getByTestId('feedback-title').fill('   ');
   await page.getByTestId('feedback-content').fill('希望增加巴塞罗那的语言学校');
