@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { finishAuthFlow } from '@/core/session/session';
 
-const MINE_TAB_ROUTE = '/(tabs)/mine' as Href;
+const MINE_TAB_ROUTE: Href = '/(tabs)/mine';
 
 /**
  * `finishAuthFlow` for the screens of the login flow. A flow opened by its address (a reload on

@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
 import { apiRoutes } from './api';
-import { resetEngagement } from './api/engagement';
 import { resetStudy } from './api/study';
 import { chooseWechatUser, lastSmsCode } from './api/account';
 import { feedbackEntries, seedApplication, setApplicationProgress } from './api/mine';
@@ -212,7 +211,6 @@ function controlRouter(control: Control) {
     }
   });
   router.post('/reset', (_req, res) => {
-    resetEngagement();
     resetStudy();
     control.clearFaults();
     control.clearSettings();

@@ -20,14 +20,15 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-test('a card whose page is missing goes back to the tabs, stacking no second tab bar', async ({
+test('a button whose page is missing goes back to the tabs, stacking no second tab bar', async ({
   page,
 }) => {
   await prepareApp(page);
   await openApp(page, '/study-abroad');
-  const card = page.locator('[data-testid^="institution-card-"]').first();
+  // The search page is not built yet; any screen that is missing takes the same way.
+  const search = page.getByTestId('study-abroad-search');
   for (let tap = 0; tap < 2; tap++) {
-    await card.click();
+    await search.click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('tab-index')).toHaveCount(1);
     await page.getByTestId('tab-study-abroad').click();

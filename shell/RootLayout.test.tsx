@@ -75,7 +75,6 @@ const routes = {
   '(tabs)/index': () => <Text>home</Text>,
   onboarding: Onboarding,
   'legal/[type]': () => <Text>legal</Text>,
-  'image-viewer': () => <Text>viewer</Text>,
   '+not-found': NotFoundScreen,
 };
 
@@ -233,7 +232,7 @@ describe('leaving pages that may be opened directly', () => {
     const view = launch();
     await settleLaunch();
     for (let tap = 0; tap < 3; tap++) {
-      act(() => router.push('/abroad/school/3' as Parameters<typeof router.push>[0]));
+      act(() => router.push('/no-such-page/3' as Parameters<typeof router.push>[0]));
       await settleLaunch();
       expect(view.getPathname()).toBe('/');
       expect(rootStack(view)).toEqual(['(tabs)']);

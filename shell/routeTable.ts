@@ -25,9 +25,6 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  * routes still to come, each with its line, in its place in this order:
  *   { name: 'article/[id]', title: articleTitle },
  *   { name: 'search', title: '搜索' },
- *   { name: 'abroad/school/[id]', title: '语言学校' },
- *   { name: 'abroad/college/[id]', title: '大学' },
- *   { name: 'abroad/major/[id]', title: '专业详情' },
  *   { name: 'abroad/college-majors', title: collegeMajorsTitle },
  *   { name: 'abroad/consult', title: consultTitle },
  *   { name: 'study-tips', title: '留学干货' },
@@ -37,11 +34,13 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  *   (legal/[type] is here)
  *   { name: 'study/vocabulary', headerShown: false },
  *   { name: 'study/grammar', headerShown: false },
- *   { name: 'study/practice', headerShown: false },
  * The two institution pages put their own title and share button in once loaded.
  */
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: '(tabs)', headerShown: false },
+  { name: 'abroad/school/[id]', title: '语言学校' },
+  { name: 'abroad/college/[id]', title: '大学' },
+  { name: 'abroad/major/[id]', title: '专业详情' },
   { name: 'login', title: '登录' },
   { name: 'forgot-password', title: '忘记密码' },
   { name: 'bind-mobile', title: '绑定手机号' },
@@ -51,8 +50,9 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: 'favorites', title: '我的收藏' },
   { name: 'feedback', title: '意见反馈' },
   { name: 'legal/[type]', title: legalTitle, backToHome: true },
-  { name: 'study/dialogue', title: '对话' },
-  { name: 'study/error-book', title: '错题详情' },
+  { name: 'study/practice', headerShown: false },
+  { name: 'study/dialogue', title: '对话', backToHome: true },
+  { name: 'study/error-book', title: '错题详情', backToHome: true },
   { name: 'image-viewer', headerShown: false, overlay: true },
 ];
 

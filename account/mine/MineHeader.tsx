@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ export const MINE_HEADER_HEIGHT = 210;
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 function openSettings() {
-  if (requireLogin()) router.push('/settings' as Href);
+  if (requireLogin()) router.push('/settings');
 }
 
 /** The account header over its picture: settings, the user's code or the login pill, the avatar. */
