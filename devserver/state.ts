@@ -11,3 +11,6 @@ export function registerReset(reset: () => void): void {
 export function resetState(): void {
   for (const reset of resets) reset();
 }
+
+/** The same registry under its first name, which some domains use. */
+export const onReset = registerReset;
