@@ -87,3 +87,41 @@ test('an uncollected item leaves the list, and a failed load shows the error vie
   await page.getByTestId('tab-college').click();
   await expect(page.getByText('还没有收藏的大学')).toBeInViewport();
 });
+
+test('items collected on their pages show under their tabs; a row opens its page, and the return reads the list again', async ({
+  page,
+  backend,
+}) => {
+  await prepareApp(page, { session: USER });
+  await openApp(page, '/abroad/college/201');
+  const star = page.getByTestId('institution-collect');
+  await star.click();
+  await expect(star).toHaveAttribute('aria-selected', 'true');
+  await openApp(page, '/abroad/major/20102');
+  await page.getByTestId('major-collect').click();
+  await expect
+    .poll(async () => requestsTo(await backend.requests(), 'v1/user/collection.json').length)
+    .toBe(2);
+
+  await openApp(page, '/mine');
+  await page.getByTestId('mine-row-favorites').click();
+  await page.getByTestId('tab-college').click();
+  const college = page.getByTestId('collection-college-201');
+  await expect(college).toBeInViewport();
+  await page.getByTestId('tab-major').click();
+  await expect(page.getByTestId('collection-major-20102')).toBeInViewport();
+  await page.getByTestId('tab-school').click();
+  await expect(page.getByText('还没有收藏的语言学校')).toBeInViewport();
+
+  // The university's page, where the star is pressed again; coming back reads the list once.
+  await page.getByTestId('tab-college').click();
+  await college.click();
+  await expect(page.getByTestId('college-detail')).toBeVisible();
+  await page.getByTestId('institution-collect').click();
+  await expect(page.getByTestId('institution-collect')).toHaveAttribute('aria-selected', 'false');
+  await backend.clearRequests();
+  await page.goBack();
+  await expect(page.getByTestId('favorites-screen')).toBeVisible();
+  await expect(page.getByText('还没有收藏的大学')).toBeInViewport();
+  expect(requestsTo(await backend.requests(), FAVORITES)).toHaveLength(1);
+});
