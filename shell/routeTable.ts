@@ -31,10 +31,6 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  *   { name: 'comics', title: '漫画教学' },
  *   { name: 'apply', title: '立即申请' },
  *   { name: 'service-guide', title: '服务指南' },
- *   { name: 'application-records', title: '我的申请记录' },
- *   { name: 'application-progress', title: '我的申请进度' },
- *   { name: 'favorites', title: '我的收藏' },
- *   { name: 'feedback', title: '意见反馈' },
  *   (legal/[type] is here)
  * The two institution pages put their own title and share button in once loaded.
  */
@@ -47,6 +43,10 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: 'forgot-password', title: '忘记密码' },
   { name: 'bind-mobile', title: '绑定手机号' },
   { name: 'settings', title: '设置' },
+  { name: 'application-records', title: '我的申请记录' },
+  { name: 'application-progress', title: '我的申请进度' },
+  { name: 'favorites', title: '我的收藏' },
+  { name: 'feedback', title: '意见反馈' },
   { name: 'legal/[type]', title: legalTitle, backToHome: true },
   { name: 'study/vocabulary', headerShown: false },
   { name: 'study/grammar', headerShown: false },
