@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Brand } from '@/core/ui/Brand';
-
+import { Brand } from './Brand';
 import type { FeedRefreshControlProps } from './FeedRefreshControl';
 
 export type { FeedRefreshControlProps } from './FeedRefreshControl';
