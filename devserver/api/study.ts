@@ -44,6 +44,7 @@ let learners = new Map<string, Learner>();
 export function resetStudy(): void {
   learners = new Map();
 }
+onReset(resetStudy);
 
 onReset(resetStudy);
 
