@@ -1,4 +1,4 @@
-import { legalTitle, type RouteParams } from './routeTitles';
+import { collegeMajorsTitle, legalTitle, type RouteParams } from './routeTitles';
 
 /**
  * One route of the root stack: its name, and either a fixed title, a title read from the
@@ -24,8 +24,6 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  * here in the same commit as its file under routes/ (a test holds the two together). The
  * routes still to come, each with its line, in its place in this order:
  *   { name: 'article/[id]', title: articleTitle },
- *   { name: 'search', title: '搜索' },
- *   { name: 'abroad/college-majors', title: collegeMajorsTitle },
  *   { name: 'abroad/consult', title: consultTitle },
  *   { name: 'study-tips', title: '留学干货' },
  *   { name: 'comics', title: '漫画教学' },
@@ -36,9 +34,11 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  */
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: '(tabs)', headerShown: false },
+  { name: 'search', title: '搜索' },
   { name: 'abroad/school/[id]', title: '语言学校', backToHome: true },
   { name: 'abroad/college/[id]', title: '大学', backToHome: true },
   { name: 'abroad/major/[id]', title: '专业详情', backToHome: true },
+  { name: 'abroad/college-majors', title: collegeMajorsTitle },
   { name: 'login', title: '登录' },
   { name: 'forgot-password', title: '忘记密码' },
   { name: 'bind-mobile', title: '绑定手机号' },

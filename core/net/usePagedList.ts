@@ -17,7 +17,7 @@ import { endWhenNoNewRows, flattenUnique, refreshFirstPage } from './paging';
 export type PagedPage<TItem> = { readonly items: readonly TItem[] };
 
 /** What a paged list shows and the actions of its frame; see `usePagedList`. */
-export interface PagedListState<TItem> {
+export interface PagedListState<TItem, TPage extends PagedPage<TItem> = PagedPage<TItem>> {
   /** The loaded pages joined, each key once in its first place; null before the first page. */
   rows: TItem[] | null;
   /** The row's key as text, for the list's keyExtractor. Stable. */
@@ -43,7 +43,7 @@ export interface PagedListState<TItem> {
   /** The first-load ErrorState's retry. Stable. */
   retry: () => void;
   /** The underlying query, for anything the list needs beyond the above. */
-  query: UseInfiniteQueryResult<InfiniteData<PagedPage<TItem>, unknown>, Error>;
+  query: UseInfiniteQueryResult<InfiniteData<TPage, unknown>, Error>;
 }
 
 /**
@@ -56,7 +56,7 @@ export interface PagedListState<TItem> {
 export function usePagedList<TItem, TPage extends PagedPage<TItem>, TKey extends QueryKey, TParam>(
   options: UseInfiniteQueryOptions<TPage, Error, InfiniteData<TPage, TParam>, TKey, TParam>,
   keyOf: (item: TItem) => string | number,
-): PagedListState<TItem> {
+): PagedListState<TItem, TPage> {
   const client = useQueryClient();
   const { getNextPageParam } = options;
   // One wrapped rule per domain rule, so its verdict cache lasts across renders.
@@ -135,6 +135,6 @@ export function usePagedList<TItem, TPage extends PagedPage<TItem>, TKey extends
     loadMore,
     retryNextPage,
     retry,
-    query: query as unknown as PagedListState<TItem>['query'],
+    query: query as unknown as PagedListState<TItem, TPage>['query'],
   };
 }

@@ -26,6 +26,12 @@ export type PagedListProps<TItem> = {
   testID?: string;
   /** Style of the area around the loading and error states and the list. */
   style?: StyleProp<ViewStyle>;
+  /** Whether the loaded end of the list says "没有更多了". Default true. */
+  endText?: boolean;
+  /** Whether pulling the list down refreshes it. Default true. */
+  refreshable?: boolean;
+  /** For lists under a text field: taps reach the rows at once, a drag closes the keyboard. */
+  keyboardAware?: boolean;
 };
 
 type FooterState = { loading: boolean; failed: boolean; noMore: boolean; onRetry: () => void };
@@ -52,6 +58,9 @@ export function PagedList<TItem>({
   emptyText,
   testID,
   style,
+  endText = true,
+  refreshable = true,
+  keyboardAware = false,
 }: PagedListProps<TItem>) {
   const {
     rows,
@@ -67,7 +76,7 @@ export function PagedList<TItem>({
     retryNextPage,
     retry,
   } = list;
-  const noMore = !hasMore && !!rows && rows.length > 0;
+  const noMore = endText && !hasMore && !!rows && rows.length > 0;
 
   const empty = useMemo(() => <Text style={styles.empty}>{emptyText}</Text>, [emptyText]);
   const footer = useMemo<FooterState>(
@@ -100,7 +109,9 @@ export function PagedList<TItem>({
           ListFooterComponent={PagedListFooter}
           onEndReached={loadMore}
           onEndReachedThreshold={END_THRESHOLD}
-          refreshControl={refreshControl}
+          refreshControl={refreshable ? refreshControl : undefined}
+          keyboardShouldPersistTaps={keyboardAware ? 'handled' : undefined}
+          keyboardDismissMode={keyboardAware ? 'on-drag' : undefined}
           testID={testID}
         />
       </FooterContext.Provider>
