@@ -1,4 +1,5 @@
 import { abroadRoutes } from './abroad';
+import { articleRoutes } from './articles';
 import { engagementRoutes } from './engagement';
 import { sysRoutes } from './sys';
 import type { ApiRoutes } from './types';
@@ -8,4 +9,5 @@ export const apiRoutes: ApiRoutes = {
   ...sysRoutes,
   ...abroadRoutes,
   ...engagementRoutes,
+  ...articleRoutes,
 };
