@@ -30,8 +30,6 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  *   { name: 'abroad/major/[id]', title: '专业详情' },
  *   { name: 'abroad/college-majors', title: collegeMajorsTitle },
  *   { name: 'abroad/consult', title: consultTitle },
- *   { name: 'study-tips', title: '留学干货' },
- *   { name: 'comics', title: '漫画教学' },
  *   { name: 'apply', title: '立即申请' },
  *   { name: 'service-guide', title: '服务指南' },
  *   { name: 'login', title: '登录' },
@@ -52,6 +50,8 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  */
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: '(tabs)', headerShown: false },
+  { name: 'study-tips', title: '留学干货' },
+  { name: 'comics', title: '漫画教学' },
   { name: 'legal/[type]', title: legalTitle, backToHome: true },
   { name: 'image-viewer', headerShown: false, overlay: true },
 ];

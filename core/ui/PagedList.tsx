@@ -20,8 +20,12 @@ export type PagedListProps<TItem> = {
   renderItem: ListRenderItem<TItem>;
   /** Above the rows, scrolling with them, and above the loading and error states. Memoise it. */
   header?: ReactElement | null;
-  /** What an empty list says, centred under the header. */
-  emptyText: string;
+  /** What an empty list says, centred under the header; none when absent. */
+  emptyText?: string;
+  /** How near the end (in visible lengths) the next page is asked for. */
+  endThreshold?: number;
+  /** Whether the footer says 没有更多了 once every page is loaded. */
+  showEnd?: boolean;
   /** Set on the scrolling list. */
   testID?: string;
   /** Style of the area around the loading and error states and the list. */
@@ -39,6 +43,8 @@ export function PagedList<TItem>({
   renderItem,
   header = null,
   emptyText,
+  endThreshold = END_THRESHOLD,
+  showEnd = true,
   testID,
   style,
 }: PagedListProps<TItem>) {
@@ -56,9 +62,12 @@ export function PagedList<TItem>({
     retryNextPage,
     retry,
   } = list;
-  const noMore = !hasMore && !!rows && rows.length > 0;
+  const noMore = showEnd && !hasMore && !!rows && rows.length > 0;
 
-  const empty = useMemo(() => <Text style={styles.empty}>{emptyText}</Text>, [emptyText]);
+  const empty = useMemo(
+    () => (emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null),
+    [emptyText],
+  );
   const footer = useMemo(
     () => (
       <LoadMoreFooter
@@ -94,7 +103,7 @@ export function PagedList<TItem>({
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         onEndReached={loadMore}
-        onEndReachedThreshold={END_THRESHOLD}
+        onEndReachedThreshold={endThreshold}
         refreshControl={refreshControl}
         testID={testID}
       />
