@@ -64,9 +64,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     // The router's development sitemap stays out of every build: /_sitemap is not found.
-    ['expo-router', { root: './routes', sitemap: false }],
+    // On the web each route's screen is its own chunk, loaded when the route is first shown,
+    // so the start-up bundle carries no screen the first screen does not show.
+    [
+      'expo-router',
+      { root: './routes', sitemap: false, asyncRoutes: { web: true, default: false } },
+    ],
     'expo-image',
-    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    // The app only plays course clips: no microphone permission on any platform.
+    [
+      'expo-audio',
+      { recordAudioAndroid: false, microphonePermission: false, enableBackgroundPlayback: false },
+    ],
     '@react-native-community/datetimepicker',
     'expo-web-browser',
     'expo-splash-screen',

@@ -4,7 +4,7 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { FaultRule, LoggedRequest } from '../devserver/control';
+import type { DevSettings, FaultRule, LoggedRequest } from '../devserver/control';
 
 export interface Backend {
   /** API requests received since the last clear, in arrival order. */
@@ -12,6 +12,12 @@ export interface Backend {
   clearRequests(): Promise<void>;
   fault(rule: FaultRule | FaultRule[]): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The SMS code the stand-in last "sent" (to the given mobile, when one is named). */
+  lastSmsCode(mobile?: string): Promise<string>;
+  /** Which sample WeChat user the next code exchanges stand for. */
+  wechatUser(key: 'bound' | 'unbound'): Promise<void>;
+  /** Sample-data settings (e.g. a long feed for a benchmark), until the journey ends. */
+  settings(values: DevSettings): Promise<void>;
 }
 
 interface Fixtures {
@@ -40,6 +46,21 @@ export const test = base.extend<Fixtures>({
       },
       async clearFaults() {
         await request.delete(`${control}/faults`);
+      },
+      async lastSmsCode(mobile) {
+        const response = await request.get(`${control}/sms`);
+        const { sms } = (await response.json()) as { sms: { mobile: string; code: string } | null };
+        expect(sms, 'an SMS code was sent').not.toBeNull();
+        if (mobile !== undefined) expect(sms?.mobile).toBe(mobile);
+        return sms?.code ?? '';
+      },
+      async wechatUser(key) {
+        const response = await request.post(`${control}/wechat-user`, { data: { key } });
+        expect(response.ok()).toBe(true);
+      },
+      async settings(values) {
+        const response = await request.post(`${control}/settings`, { data: values });
+        expect(response.ok()).toBe(true);
       },
     };
     await request.post(`${control}/reset`);

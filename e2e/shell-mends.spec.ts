@@ -7,7 +7,8 @@ import { expect, openApp, prepareApp, test } from './fixtures';
 // A missing page is answered with the not-found page and the status 404; the legal documents
 // sit in frames that may run no script, which the browser says when the test reads inside them.
 test.use({
-  allowConsoleErrors: [/status of 404/, /Blocked script execution in 'about:srcdoc'/],
+  // One pattern: an option given as a list of two is read as a value and its settings.
+  allowConsoleErrors: [/status of 404|Blocked script execution in 'about:srcdoc'/],
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
 });
@@ -19,14 +20,15 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-test('a card whose page is missing goes back to the tabs, stacking no second tab bar', async ({
+test('a button whose page is missing goes back to the tabs, stacking no second tab bar', async ({
   page,
 }) => {
   await prepareApp(page);
   await openApp(page, '/study-abroad');
-  const card = page.locator('[data-testid^="institution-card-"]').first();
+  // The search page is not built yet; any screen that is missing takes the same way.
+  const search = page.getByTestId('study-abroad-search');
   for (let tap = 0; tap < 2; tap++) {
-    await card.click();
+    await search.click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('tab-index')).toHaveCount(1);
     await page.getByTestId('tab-study-abroad').click();
@@ -94,6 +96,7 @@ test('the tab bar shows whole labels and icons drawn for the screen density', as
   await prepareApp(page);
   await openApp(page, '/');
   await expect(page.getByTestId('tab-index')).toBeVisible();
+  await shot(page, 'tab-bar');
   for (const name of ['index', 'study-abroad', 'language', 'mine']) {
     const tab = page.getByTestId(`tab-${name}`);
     const label = tab.getByText(/./).last();

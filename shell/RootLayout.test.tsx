@@ -12,6 +12,7 @@ import { hideLaunchSplash } from './launchSplash';
 import { NotFoundScreen } from './NotFoundScreen';
 import { completeOnboarding, ONBOARDING_DONE_KEY, resetOnboardingCache } from './onboarding';
 import { RootLayout } from './RootLayout';
+import { APP_ROUTES } from './routeTable';
 
 // The consent flag as a small store the test sets, with the real store's shape.
 jest.mock('@/core/privacy/privacy', () => {
@@ -59,13 +60,21 @@ function Onboarding() {
   );
 }
 
+// Every declared screen gets a stand-in route; the ones the tests walk are spelled out below.
+const declaredRoutes = Object.fromEntries(
+  APP_ROUTES.filter(({ name }) => name !== '(tabs)').map(({ name }) => [
+    name,
+    () => <Text>{name}</Text>,
+  ]),
+);
+
 const routes = {
+  ...declaredRoutes,
   _layout: RootLayout,
   '(tabs)/_layout': () => <Slot />,
   '(tabs)/index': () => <Text>home</Text>,
   onboarding: Onboarding,
   'legal/[type]': () => <Text>legal</Text>,
-  'image-viewer': () => <Text>viewer</Text>,
   '+not-found': NotFoundScreen,
 };
 
@@ -223,7 +232,7 @@ describe('leaving pages that may be opened directly', () => {
     const view = launch();
     await settleLaunch();
     for (let tap = 0; tap < 3; tap++) {
-      act(() => router.push('/abroad/school/3' as Parameters<typeof router.push>[0]));
+      act(() => router.push('/no-such-page/3' as Parameters<typeof router.push>[0]));
       await settleLaunch();
       expect(view.getPathname()).toBe('/');
       expect(rootStack(view)).toEqual(['(tabs)']);

@@ -17,9 +17,8 @@ export interface BindMobileParams {
 }
 
 // The login-flow screens belong to the account area; these paths are its contract.
-const LOGIN_ROUTE = '/login' as Href;
-const FORGOT_PASSWORD_ROUTE = '/forgot-password' as Href;
-const BIND_MOBILE_PATH: string = '/bind-mobile';
+const LOGIN_ROUTE: Href = '/login';
+const FORGOT_PASSWORD_ROUTE: Href = '/forgot-password';
 const MINE_TAB_ROUTE: Href = '/(tabs)/mine';
 
 function readStoredSession(): Session | null {
@@ -86,9 +85,9 @@ export function openForgotPassword(): void {
 /** Opens the binding screen after a WeChat login whose account has no mobile yet. */
 export function openBindMobile(params: BindMobileParams): void {
   router.push({
-    pathname: BIND_MOBILE_PATH,
+    pathname: '/bind-mobile',
     params: { userCode: params.userCode, openId: params.openId },
-  } as Href);
+  });
 }
 
 /**

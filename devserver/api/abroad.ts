@@ -109,6 +109,21 @@ function slice<T>(items: readonly T[], query: URLSearchParams): T[] {
   return items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
 }
 
+/** Ids of the repeated rows of a lengthened feed lie above every sample id. */
+const REPEAT_ID_BASE = 100_000;
+
+/**
+ * The feed lengthened to `length` rows for a benchmark: the sample rows in turn, each repeat
+ * under a fresh id. Without a length, the feed as it is.
+ */
+function lengthened<T extends { id: number }>(items: readonly T[], length?: number): T[] {
+  if (length === undefined || items.length === 0) return [...items];
+  return Array.from({ length }, (_, index) => {
+    const item = items[index % items.length]!;
+    return index < items.length ? item : { ...item, id: REPEAT_ID_BASE + index };
+  });
+}
+
 /** The `cityId` filter: an empty value (or none) means every city. */
 function inCity<T extends { cityId: number }>(items: readonly T[], query: URLSearchParams): T[] {
   const cityId = intParam(query, 'cityId', 0);
@@ -231,16 +246,16 @@ export const abroadRoutes: ApiRoutes = {
     };
   },
 
-  'GET v1/study/school_list.json': ({ query }) => {
-    const found = inCity(schools, query);
+  'GET v1/study/school_list.json': ({ query, settings }) => {
+    const found = lengthened(inCity(schools, query), settings.feedLength);
     return {
       list: slice(found, query).map((school) => schoolRow(school, viewerOf(query))),
       total: found.length,
     };
   },
 
-  'GET v1/study/college_list.json': ({ query }) => {
-    const found = inCity(colleges, query);
+  'GET v1/study/college_list.json': ({ query, settings }) => {
+    const found = lengthened(inCity(colleges, query), settings.feedLength);
     return {
       collegePojoList: slice(found, query).map((college) => collegeRow(college, viewerOf(query))),
       total: found.length,

@@ -4,6 +4,7 @@
  * and detail endpoints then read the user's flags and the live counts back from here.
  */
 import { BusinessError, ErrorCodes } from '../envelope';
+import { onReset } from '../state';
 import { intParam, textParam } from './params';
 import type { ApiRoutes } from './types';
 
@@ -56,6 +57,7 @@ export function resetEngagement(): void {
   tallies = new Map();
   clock = 0;
 }
+onReset(resetEngagement);
 
 /**
  * Who is asking: the signed-in user, else the device (a guest may like and read). Empty when

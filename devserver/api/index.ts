@@ -1,6 +1,8 @@
 import { abroadRoutes } from './abroad';
 import { articleRoutes } from './articles';
 import { engagementRoutes } from './engagement';
+import { studyRoutes } from './study';
+import { accountRoutes } from './account';
 import { sysRoutes } from './sys';
 import type { ApiRoutes } from './types';
 
@@ -9,5 +11,10 @@ export const apiRoutes: ApiRoutes = {
   ...sysRoutes,
   ...abroadRoutes,
   ...engagementRoutes,
+<<<<<<< HEAD
   ...articleRoutes,
+=======
+  ...studyRoutes,
+  ...accountRoutes,
+>>>>>>> main
 };

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from './Brand';
-import type { AlertButton, ConfirmAlertOptions } from './confirmAlert';
-import { type ModalContentProps, showModal } from './modal';
-
-export type { AlertButton, ConfirmAlertOptions };
+import type { AlertButton } from './confirmAlert';
+import type { ModalContentProps } from './modal';
 
 type AlertDialogProps = {
   title: string;
@@ -41,34 +39,6 @@ function textStyle(style: AlertButton['style']) {
   if (style === 'cancel') return styles.cancelText;
   if (style === 'destructive') return styles.destructiveText;
   return null;
-}
-
-/**
- * The same question as the native `confirmAlert`, on the app's modal host: resolves with the
- * button pressed (after its `onPress` has run), or null when the dialog was dismissed.
- */
-export async function confirmAlert(
-  title: string,
-  message: string | undefined,
-  buttons: readonly AlertButton[],
-  options: ConfirmAlertOptions = {},
-): Promise<AlertButton | null> {
-  const cancelable = options.cancelable ?? false;
-  const result = await showModal(
-    AlertDialog,
-    { title, message, buttons },
-    {
-      accessibilityLabel: title,
-      closeOnBackdropPress: cancelable,
-      closeOnBackPress: cancelable,
-      enterDuration: 150,
-      exitDuration: 0,
-    },
-  );
-  const button = result.reason === 'chosen' ? buttons[result.data] : undefined;
-  if (!button) return null;
-  button.onPress?.();
-  return button;
 }
 
 const styles = StyleSheet.create({
