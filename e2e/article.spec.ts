@@ -31,7 +31,8 @@ test.describe('the article reader', () => {
     const id = Number((await card.getAttribute('data-testid'))!.replace('article-card-', ''));
     const record = await articleFromBackend(page, id);
     await backend.clearRequests();
-    await card.click();
+    // Recycled rows move: press the card of that id, not whatever row comes first now.
+    await page.getByTestId(`article-card-${id}`).click();
     await expect(page.getByRole('heading', { name: '留学资讯' })).toBeVisible();
     await expect(doc(page).locator('.article-title')).toHaveText(record.title);
     await expect(doc(page).locator('.article-meta')).toContainText(record.createTime);
@@ -129,7 +130,10 @@ test.describe('the article reader', () => {
   test.describe('with failed loads logged by the browser', () => {
     test.use({
       // The tuple form: a bare list of two patterns would read as a value and its options.
-      allowConsoleErrors: [[/status of 500/, /Blocked script execution in 'about:srcdoc'/], {}],
+      allowConsoleErrors: [
+        [/status of 500/, /Blocked script execution in 'about:srcdoc'/],
+        { scope: 'test' },
+      ],
     });
 
     test('HTTP 500 twice gives 服务异常（500） with 重新加载; a business error is asked once', async ({
@@ -206,7 +210,9 @@ test.describe('the article reader', () => {
 });
 
 test.describe('the service guide', () => {
-  test.use({ allowConsoleErrors: [[/status of 404/, /Blocked script execution/], {}] });
+  test.use({
+    allowConsoleErrors: [[/status of 404/, /Blocked script execution/], { scope: 'test' }],
+  });
   test('loads the guide without its download banner, and its error view reloads', async ({
     page,
     backend,

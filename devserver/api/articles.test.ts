@@ -16,6 +16,7 @@ function call(route: string, query: string): Result {
     query: new URLSearchParams(query),
     body: undefined,
     headers: { host: '127.0.0.1:8787' },
+    settings: {},
   }) as Result;
 }
 

@@ -116,6 +116,18 @@ export function articleDetail(article: SampleArticle, call: ApiCall) {
 }
 
 const home = articles.filter((article) => article.channelId !== CHANNELS.comics);
+
+/** Rows of a lengthened feed are numbered from here on (the control's `feedLength`). */
+const REPEAT_ID_BASE = 100_000;
+
+/** The home feed lengthened for a benchmark: the sample articles in turn under fresh ids. */
+function lengthened(items: readonly SampleArticle[], length?: number): SampleArticle[] {
+  if (length === undefined || items.length === 0) return [...items];
+  return Array.from({ length }, (_, index) => {
+    const item = items[index % items.length]!;
+    return index < items.length ? item : { ...item, infoId: REPEAT_ID_BASE + index };
+  });
+}
 const channels = new Map<number, SampleArticle[]>(
   [CHANNELS.news, CHANNELS.comics, CHANNELS.studyTips].map((channel) => [
     channel,
@@ -124,7 +136,7 @@ const channels = new Map<number, SampleArticle[]>(
 );
 
 export const articleRoutes: ApiRoutes = {
-  'GET v1/sys/index.json': (call) => pageOf(home, call),
+  'GET v1/sys/index.json': (call) => pageOf(lengthened(home, call.settings.feedLength), call),
 
   'GET v1/sys/infomation/list.json': (call) => {
     const list = channels.get(requiredInt(call.query, 'channelId'));

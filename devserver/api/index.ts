@@ -11,10 +11,7 @@ export const apiRoutes: ApiRoutes = {
   ...sysRoutes,
   ...abroadRoutes,
   ...engagementRoutes,
-<<<<<<< HEAD
-  ...articleRoutes,
-=======
   ...studyRoutes,
   ...accountRoutes,
->>>>>>> main
+  ...articleRoutes,
 };
