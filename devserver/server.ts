@@ -6,7 +6,9 @@ import { join, relative, resolve } from 'node:path';
 
 import { apiRoutes } from './api';
 import type { ApiCall } from './api/types';
+import { submissionsOf } from './api/submissions';
 import { createControl, type Control, type FaultRule } from './control';
+import { resetState } from './state';
 import { BusinessError, ErrorCodes, failure, ok, SUCCESS_CODE } from './envelope';
 import { matchStaticPage, readStaticPages } from './staticRoutes';
 
@@ -191,9 +193,14 @@ function controlRouter(control: Control) {
     control.clearFaults();
     res.json({ cleared: true });
   });
+  router.get('/submissions', (req, res) => {
+    const userCode = typeof req.query.userCode === 'string' ? req.query.userCode : '';
+    res.json(submissionsOf(userCode));
+  });
   router.post('/reset', (_req, res) => {
     control.clearFaults();
     control.clearRequests();
+    resetState();
     res.json({ reset: true, successCode: SUCCESS_CODE });
   });
   return router;
