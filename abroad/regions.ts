@@ -10,7 +10,7 @@ export interface RegionNode {
   children?: RegionNode[];
 }
 
-interface DivisionNode {
+export interface DivisionNode {
   code: string;
   name: string;
   children?: DivisionNode[];
@@ -19,7 +19,7 @@ interface DivisionNode {
 let tree: readonly RegionNode[] | null = null;
 let loading: Promise<readonly RegionNode[]> | null = null;
 
-function toRegionNodes(nodes: readonly DivisionNode[]): RegionNode[] {
+export function toRegionNodes(nodes: readonly DivisionNode[]): RegionNode[] {
   return nodes.map(({ code, name, children }) =>
     children
       ? { value: code, label: name, children: toRegionNodes(children) }

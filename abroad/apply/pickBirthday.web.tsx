@@ -67,7 +67,8 @@ const inputStyle = {
   backgroundColor: Brand.fieldBackground,
   color: Brand.textPrimary,
   fontSize: 16,
-  fontFamily: 'inherit',
+  // The font stack react-native-web gives its texts.
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   accentColor: Brand.accent,
   outlineColor: Brand.accent,
 } as const;
