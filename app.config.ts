@@ -4,8 +4,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const { readDeploymentSettings } = require('./scripts/deploymentSettings');
 
 // The deployment's origins are baked into the bundle from the build's environment.
-// A production build without them stops here, with the list of what is missing.
-readDeploymentSettings(process.env, { production: process.env.NODE_ENV === 'production' });
+// A production build without them, or with plain http ones, stops here with the list of
+// problems. The checked, trimmed values go back into the environment that the bundler
+// inlines from, so the bundle carries exactly what passed.
+Object.assign(
+  process.env,
+  readDeploymentSettings(process.env, {
+    production: process.env.NODE_ENV === 'production',
+    localBackend: process.env.CORVELA_LOCAL_BACKEND === '1',
+  }),
+);
 
 // WeChat's app id and universal link come from the build's environment; a build without them
 // has no WeChat client (sharing says so in a toast). Builds with the development stand-in of
@@ -55,9 +63,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/favicon.png',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // The router's development sitemap stays out of every build: /_sitemap is not found.
+    // On the web each route's screen is its own chunk, loaded when the route is first shown,
+    // so the start-up bundle carries no screen the first screen does not show.
+    [
+      'expo-router',
+      { root: './routes', sitemap: false, asyncRoutes: { web: true, default: false } },
+    ],
     'expo-image',
-    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    // The app only plays course clips: no microphone permission on any platform.
+    [
+      'expo-audio',
+      { recordAudioAndroid: false, microphonePermission: false, enableBackgroundPlayback: false },
+    ],
     '@react-native-community/datetimepicker',
     'expo-web-browser',
     'expo-splash-screen',

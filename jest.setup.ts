@@ -7,6 +7,9 @@ process.env.EXPO_PUBLIC_API_ORIGIN = 'https://api.corvela.test';
 process.env.EXPO_PUBLIC_IMAGE_ORIGIN = 'https://img.corvela.test';
 process.env.EXPO_PUBLIC_MEDIA_ORIGIN = 'https://media.corvela.test';
 process.env.EXPO_PUBLIC_WEB_HOST = 'https://www.corvela.test';
+process.env.EXPO_PUBLIC_SUPPORT_PHONE = '400-820-2027';
+process.env.EXPO_PUBLIC_ICP_FILING_NUMBER = '京ICP备2027000001号-1';
+process.env.EXPO_PUBLIC_ICP_FILING_SITE = 'https://beian.miit.gov.cn/';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-keyboard-controller', () =>

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
 import type { PageResult } from '@/core/net/paging';
+import { renderWithClient } from '@/core/testing/render';
 import { pickOption } from '@/core/ui/sheets';
 import { toast } from '@/core/ui/toast';
 
@@ -75,13 +76,7 @@ function loadedPages(client: QueryClient, kind: InstitutionKind = 'school') {
 }
 
 function renderFeed(kind: InstitutionKind = 'school') {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <InstitutionFeed kind={kind} />
-    </QueryClientProvider>,
-  );
-  return client;
+  return renderWithClient(<InstitutionFeed kind={kind} />).client;
 }
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { renderWithClient } from '@/core/testing/render';
 import { Brand } from '@/core/ui/Brand';
 
 import { fetchCities, fetchInstitutionPage } from './api';
@@ -56,12 +56,7 @@ function summary(kind: InstitutionKind, id: number) {
 }
 
 function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <StudyAbroadScreen />
-    </QueryClientProvider>,
-  );
+  renderWithClient(<StudyAbroadScreen />);
 }
 
 beforeEach(() => {

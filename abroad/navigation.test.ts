@@ -1,5 +1,7 @@
 import { router } from 'expo-router';
 
+import { parseIdParam as coreParseIdParam } from '@/core/routeParams';
+
 import {
   openApply,
   openCollegeMajors,
@@ -45,20 +47,6 @@ describe('openers', () => {
   });
 });
 
-describe('parseIdParam', () => {
-  it.each([
-    ['12', 12],
-    [['7', '9'], 7],
-    ['12abc', 12],
-    ['  +8', 8],
-    ['3.9', 3],
-    ['0', null],
-    ['-3', null],
-    ['abc', null],
-    ['', null],
-    [[], null],
-    [undefined, null],
-  ])('reads %p as %p', (value, id) => {
-    expect(parseIdParam(value as string | string[] | undefined)).toBe(id);
-  });
+it('hands out the one id reader of core', () => {
+  expect(parseIdParam).toBe(coreParseIdParam);
 });

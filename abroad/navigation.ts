@@ -4,8 +4,6 @@
  */
 import { router, type Href } from 'expo-router';
 
-import { toInt } from '@/core/net/convert';
-
 import type { ConsultMode, InstitutionKind } from './records';
 
 // The pages these open land with their own screens; until their route files exist, typed
@@ -46,12 +44,5 @@ export function openApply(): void {
   push('/apply');
 }
 
-/**
- * A positive id out of a route parameter (the first entry of a list), read like `toInt`: the
- * leading integer of the text. No digits, 0 or a negative number give null.
- */
-export function parseIdParam(value: string | string[] | undefined | null): number | null {
-  const text = Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-  const id = toInt(text);
-  return id > 0 ? id : null;
-}
+// The one reader of id parameters lives in core; re-exported for the study-abroad screens.
+export { parseIdParam } from '@/core/routeParams';

@@ -30,10 +30,22 @@ function wrap(mmkv: MMKV): KeyValueBackend {
 /** The stored text, or null when the key holds nothing (or the store cannot be read). */
 export function readText(key: string): string | null {
   try {
+    return readTextOrThrow(key);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored text, or null when the key holds nothing; a store that cannot be read raises, for
+ * callers that must tell "nothing stored" from "could not read" (and then never write over it).
+ */
+export function readTextOrThrow(key: string): string | null {
+  try {
     return store().getString(key) ?? null;
   } catch (error) {
     console.warn('[kv] read failed', key, error instanceof Error ? error.name : typeof error);
-    return null;
+    throw new Error(`The key-value store could not be read (${key})`);
   }
 }
 

@@ -34,7 +34,20 @@ export interface FaultRule {
   hang?: boolean;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** Query parameters replaced before the call is answered: `{ pageIndex: '1' }` serves page 1 for every page. */
+  query?: Record<string, string>;
+  /** Fields of a successful answer's result replaced: `{ total: 100000 }`. */
+  result?: Record<string, unknown>;
   times?: number;
+}
+
+/** Settings of the stand-in's sample data, cleared by the control's reset. */
+export interface DevSettings {
+  /**
+   * The school and university feeds hold this many rows, the sample rows over and over under
+   * fresh ids, for the list benchmarks. Unset: the sample data as it is.
+   */
+  feedLength?: number;
 }
 
 interface ActiveRule extends FaultRule {
@@ -45,6 +58,7 @@ interface ActiveRule extends FaultRule {
 export function createControl() {
   let log: LoggedRequest[] = [];
   let rules: ActiveRule[] = [];
+  let settings: DevSettings = {};
 
   return {
     record(entry: LoggedRequest) {
@@ -64,6 +78,19 @@ export function createControl() {
     },
     clearFaults() {
       rules = [];
+    },
+    settings(): Readonly<DevSettings> {
+      return settings;
+    },
+    setSettings(next: DevSettings) {
+      const { feedLength } = next;
+      if (feedLength !== undefined && !(Number.isInteger(feedLength) && feedLength >= 0)) {
+        throw new Error('feedLength must be a whole number');
+      }
+      settings = { ...settings, ...next };
+    },
+    clearSettings() {
+      settings = {};
     },
     /** The rule that applies to this call now, counting the use. */
     takeFault(method: string, path: string): FaultRule | null {

@@ -145,6 +145,71 @@ describe('the stand-in backend', () => {
     await expect(api('v1/sys/infomation.json?infoId=290', { timeoutMs: 200 })).rejects.toThrow();
   });
 
+  it('forgets what users sent when reset', async () => {
+    const liked = async () => {
+      const answer = await api('v1/study/school_details.json?schoolId=102&userCode=u1&appKey=k');
+      return ((await answer.json()) as { result: { isZan: number; zanNumber: number } }).result;
+    };
+    await api('v1/user/likes.json?isZan=1&likesType=3&relevanceId=102&userCode=u1&appKey=k');
+    expect(await liked()).toMatchObject({ isZan: 1, zanNumber: 54 });
+    await fetch(`${server.origin}/__devserver/reset`, { method: 'POST' });
+    expect(await liked()).toMatchObject({ isZan: 0, zanNumber: 53 });
+  });
+
+  it('serves the course media and forgets what learners reported at the reset', async () => {
+    const clip = await api('media/study/audio/10101.mp3');
+    expect(clip.status).toBe(200);
+    const book = async () =>
+      (await (await api('v1/study/unit/my_error_problem.json?userCode=u1&appKey=k')).json()).result
+        .errorList[0].recordSize;
+    await api('v1/study/unit/records_problem.json?isCorrec=1&problemId=10162&userCode=u1&appKey=k');
+    expect(await book()).toBe(1);
+    await fetch(`${server.origin}/__devserver/reset`, { method: 'POST' });
+    expect(await book()).toBe(0);
+  });
+
+  it('answers a rewritten call: its query replaced before, fields of its result after', async () => {
+    await fault({
+      path: 'v1/study/school_list.json',
+      query: { pageIndex: '1' },
+      result: { total: 100000 },
+    });
+    const page = async (pageIndex: number) =>
+      (
+        await (
+          await api(`v1/study/school_list.json?cityId=&pageIndex=${pageIndex}&pageSize=5`)
+        ).json()
+      ).result as { list: { schoolId: number }[]; total: number };
+    const [first, third] = [await page(1), await page(3)];
+    expect(third.total).toBe(100000);
+    expect(third.list.map((row) => row.schoolId)).toEqual(first.list.map((row) => row.schoolId));
+    // The log keeps the call as the app sent it.
+    const log = (await (await fetch(`${server.origin}/__devserver/requests`)).json()) as {
+      requests: { url: string }[];
+    };
+    expect(log.requests.at(-1)!.url).toContain('pageIndex=3');
+  });
+
+  it('takes sample-data settings until the reset, and refuses a bad one', async () => {
+    const settings = (body: object) =>
+      fetch(`${server.origin}/__devserver/settings`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const total = async () =>
+      (
+        (await (await api('v1/study/college_list.json?cityId=&pageIndex=1&pageSize=20')).json())
+          .result as { total: number }
+      ).total;
+    const sample = await total();
+    expect((await settings({ feedLength: 1000 })).status).toBe(200);
+    expect(await total()).toBe(1000);
+    expect((await settings({ feedLength: -3 })).status).toBe(400);
+    await fetch(`${server.origin}/__devserver/reset`, { method: 'POST' });
+    expect(await total()).toBe(sample);
+  });
+
   it('refuses a fault rule without a path', async () => {
     expect((await fault({ status: 500 })).status).toBe(400);
   });

@@ -5,11 +5,12 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
 import { apiRoutes } from './api';
+import { chooseWechatUser, lastSmsCode } from './api/account';
 import type { ApiCall } from './api/types';
 import { submissionsOf } from './api/submissions';
 import { createControl, type Control, type FaultRule } from './control';
-import { resetState } from './state';
 import { BusinessError, ErrorCodes, failure, ok, SUCCESS_CODE } from './envelope';
+import { resetState } from './state';
 import { matchStaticPage, readStaticPages } from './staticRoutes';
 
 export interface DevServerOptions {
@@ -106,6 +107,7 @@ async function handleApi(control: Control, req: Request, res: Response) {
   const fault = control.takeFault(req.method, path);
   if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
   if (fault && applyFault(fault, req, res)) return;
+  for (const [name, value] of Object.entries(fault?.query ?? {})) url.searchParams.set(name, value);
 
   res.setHeader('Cache-Control', 'no-store');
   const handler = apiRoutes[`${req.method} ${path}`];
@@ -126,9 +128,11 @@ async function handleApi(control: Control, req: Request, res: Response) {
     query: url.searchParams,
     body,
     headers: req.headers,
+    settings: control.settings(),
   };
   try {
-    res.json(ok(await handler(call)));
+    const result = await handler(call);
+    res.json(ok(fault?.result && isObject(result) ? { ...result, ...fault.result } : result));
   } catch (error) {
     if (error instanceof BusinessError) {
       res.json(failure(error.code, error.message));
@@ -137,6 +141,10 @@ async function handleApi(control: Control, req: Request, res: Response) {
     console.error('[devserver] handler failed', path, error);
     res.status(500).type('text/plain').send('Internal error');
   }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Answers per the rule; false when the rule only delays and the call goes on. */
@@ -197,11 +205,28 @@ function controlRouter(control: Control) {
     const userCode = typeof req.query.userCode === 'string' ? req.query.userCode : '';
     res.json(submissionsOf(userCode));
   });
+  router.post('/settings', (req, res) => {
+    try {
+      control.setSettings(isObject(req.body) ? req.body : {});
+      res.json({ settings: control.settings() });
+    } catch (error) {
+      res.status(400).json({ error: error instanceof Error ? error.message : 'bad settings' });
+    }
+  });
   router.post('/reset', (_req, res) => {
     control.clearFaults();
+    control.clearSettings();
     control.clearRequests();
     resetState();
     res.json({ reset: true, successCode: SUCCESS_CODE });
+  });
+  router.get('/sms', (_req, res) => {
+    res.json({ sms: lastSmsCode() });
+  });
+  router.post('/wechat-user', (req, res) => {
+    const key: unknown = req.body?.key;
+    if (typeof key === 'string' && chooseWechatUser(key)) res.json({ key });
+    else res.status(400).json({ error: 'unknown WeChat user' });
   });
   return router;
 }

@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
-import { FORM_USER, headerBack, ownQuery, pushInApp } from './forms';
+import { FORM_USER, headerBack, openApplication, ownQuery } from './forms';
 
 const APPLY = 'v1/study/apply.json';
 const SCHOOLS = 'v1/study/apply/language_school.json';
 
 async function openApply(page: Page, session: { userCode: string; mobile?: string } = FORM_USER) {
   await prepareApp(page, { session });
-  await openApp(page, '/study-abroad');
-  await pushInApp(page, '/apply');
-  await expect(page.getByTestId('apply-screen')).toBeVisible();
+  await openApp(page, '/language');
+  await openApplication(page);
 }
 
 const toast = (page: Page, text: string) =>
@@ -138,7 +137,7 @@ test.describe('the application form', () => {
         `name=${e('李华')}`,
         `sex=${e('女士')}`,
         'nowBirthday=2001-05-09',
-        'mobile=13800138000',
+        `mobile=${FORM_USER.mobile}`,
         'email=lihua%40example.com',
         `address=${e('广东省-深圳市-南山区')}`,
         'weixinQq=lihua_es',

@@ -1,11 +1,11 @@
-import { expect, openApp, requestsTo, seedStorage, test } from './fixtures';
+import { expect, openApp, prepareApp, readStored, requestsTo, test } from './fixtures';
 
 // The documents sit in frames that may run no script; the browser says so when the test
 // reads inside them.
 test.use({ allowConsoleErrors: [/Blocked script execution in 'about:srcdoc'/] });
 
 test.beforeEach(async ({ page }) => {
-  await seedStorage(page, { 'onboarding.done.v1': '1' });
+  await prepareApp(page, { consented: false });
 });
 
 test('the privacy policy is readable before consent, and the dialog returns after it', async ({
@@ -28,7 +28,7 @@ test('the privacy policy is readable before consent, and the dialog returns afte
 
   await page.goBack();
   await expect(dialog).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('corvela\\privacy.agreed.v1'))).toBeNull();
+  expect(await readStored(page, 'privacy.agreed.v1')).toBeNull();
 });
 
 test('the service agreement is built in and needs no request', async ({ page, backend }) => {
@@ -47,7 +47,7 @@ test('同意并继续 stores consent and the dialog stays away, also after a rel
   await openApp(page);
   await page.getByTestId('consent-agree').click();
   await expect(page.getByTestId('consent-card')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('corvela\\privacy.agreed.v1'))).toBe('1');
+  expect(await readStored(page, 'privacy.agreed.v1')).toBe('1');
 
   await page.reload();
   await page.waitForFunction(() => document.readyState === 'complete');
@@ -66,11 +66,11 @@ test('the reads parked behind the dialog go out after 同意并继续 with userC
   await page.waitForTimeout(500);
   expect(await backend.requests()).toEqual([]);
   // The device key is made by the first consented call, never before.
-  expect(await page.evaluate(() => localStorage.getItem('corvela\\auth.device-key'))).toBeNull();
+  expect(await readStored(page, 'auth.device-key')).toBeNull();
 
   await page.getByTestId('consent-agree').click();
   await expect.poll(async () => (await backend.requests()).length).toBeGreaterThan(0);
-  const deviceKey = await page.evaluate(() => localStorage.getItem('corvela\\auth.device-key'));
+  const deviceKey = await readStored(page, 'auth.device-key');
   expect(deviceKey).toMatch(/^[\w-]{8,}$/);
   for (const entry of await backend.requests()) {
     const names = entry.query.map(([name]) => name);

@@ -1,27 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
-import { FORM_USER, headerBack, ownQuery, pushInApp } from './forms';
+import { FORM_SCHOOL, FORM_USER, headerBack, openSchoolForm, ownQuery } from './forms';
 
 const CONSULT = 'v1/study/consult.json';
 const APPLY = 'v1/study/apply.json';
-const SCHOOL = { id: 101, name: 'don Quijote Madrid' };
+const SCHOOL = FORM_SCHOOL;
 
-function consultPath(mode: string, target = SCHOOL): string {
-  const params = new URLSearchParams({
-    mode,
-    targetId: String(target.id),
-    targetName: target.name,
-  });
-  return `/abroad/consult?${params.toString()}`;
-}
-
-/** The signed-in user on the 留学 tab opens the form, as the school page's button does. */
+/** The signed-in user opens the form from the school's page. */
 async function openConsult(page: Page, mode = 'school-consult', session = FORM_USER) {
   await prepareApp(page, { session });
   await openApp(page, '/study-abroad');
-  await pushInApp(page, consultPath(mode));
-  await expect(page.getByTestId('consult-screen')).toBeVisible();
+  await openSchoolForm(page, mode === 'school-apply' ? '立即申请' : '立即咨询');
 }
 
 async function fill(page: Page, values: { name?: string; mobile?: string; wechat?: string }) {
@@ -154,7 +144,7 @@ test.describe('the consultation form', () => {
     await expect(dialog(page)).toContainText('提交成功');
     const [sent] = requestsTo(await backend.requests(), APPLY);
     expect(ownQuery(sent)).toBe(
-      `name=${encodeURIComponent('李华')}&mobile=13800138000&ext1=&schoolId=101&studyYear=0`,
+      `name=${encodeURIComponent('李华')}&mobile=${FORM_USER.mobile}&ext1=&schoolId=101&studyYear=0`,
     );
     expect((await backend.submissions(FORM_USER.userCode)).applications).toMatchObject([
       { form: 'short', schoolId: 101, westName: SCHOOL.name, applyState: '审核中' },

@@ -5,7 +5,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import type { submissionsOf } from '../devserver/api/submissions';
-import type { FaultRule, LoggedRequest } from '../devserver/control';
+import type { DevSettings, FaultRule, LoggedRequest } from '../devserver/control';
 
 type Submissions = ReturnType<typeof submissionsOf>;
 
@@ -17,6 +17,12 @@ export interface Backend {
   clearFaults(): Promise<void>;
   /** The consultations and applications the stand-in recorded for one user code. */
   submissions(userCode?: string): Promise<Submissions>;
+  /** The SMS code the stand-in last "sent" (to the given mobile, when one is named). */
+  lastSmsCode(mobile?: string): Promise<string>;
+  /** Which sample WeChat user the next code exchanges stand for. */
+  wechatUser(key: 'bound' | 'unbound'): Promise<void>;
+  /** Sample-data settings (e.g. a long feed for a benchmark), until the journey ends. */
+  settings(values: DevSettings): Promise<void>;
 }
 
 interface Fixtures {
@@ -49,6 +55,21 @@ export const test = base.extend<Fixtures>({
       async submissions(userCode = '') {
         const response = await request.get(`${control}/submissions`, { params: { userCode } });
         return (await response.json()) as Submissions;
+      },
+      async lastSmsCode(mobile) {
+        const response = await request.get(`${control}/sms`);
+        const { sms } = (await response.json()) as { sms: { mobile: string; code: string } | null };
+        expect(sms, 'an SMS code was sent').not.toBeNull();
+        if (mobile !== undefined) expect(sms?.mobile).toBe(mobile);
+        return sms?.code ?? '';
+      },
+      async wechatUser(key) {
+        const response = await request.post(`${control}/wechat-user`, { data: { key } });
+        expect(response.ok()).toBe(true);
+      },
+      async settings(values) {
+        const response = await request.post(`${control}/settings`, { data: values });
+        expect(response.ok()).toBe(true);
       },
     };
     await request.post(`${control}/reset`);

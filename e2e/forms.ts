@@ -1,22 +1,26 @@
-/** Helpers of the form journeys: reaching a form by an in-app push, and reading what it sent. */
-import type { Page } from '@playwright/test';
+/** Helpers of the form journeys: reaching a form the way users do, and reading what it sent. */
+import { expect, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver/control';
 
-/** A user code of the stand-in's sample accounts, signed in with a stored mobile. */
-export const FORM_USER = { userCode: 'corvela-demo-0001', mobile: '13800138000' };
+/** The stand-in's demo account, signed in with its stored mobile. */
+export const FORM_USER = { userCode: 'U20260001', mobile: '13812345678' };
 
-/**
- * Pushes `path` onto the stack from the screen on show, as an in-app link would, so that the
- * pushed screen has a header back. The browser's history entry is handed to the router as
- * a forward step (which it carries out as a push).
- */
-export async function pushInApp(page: Page, path: string): Promise<void> {
-  await page.getByTestId('study-abroad-search').click();
-  await page.evaluate((target) => {
-    window.history.pushState({ id: window.history.state?.id }, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
+/** The first school of the 留学 tab's feed; its page offers 立即咨询 and 立即申请. */
+export const FORM_SCHOOL = { id: 101, name: 'don Quijote Madrid' };
+
+/** From the 留学 tab through the school's page to its consultation or short application. */
+export async function openSchoolForm(page: Page, action: '立即咨询' | '立即申请'): Promise<void> {
+  await page.getByTestId(`institution-card-school-${FORM_SCHOOL.id}`).click();
+  await page.getByTestId(`detail-action-${action}`).click();
+  await expect(page.getByTestId('consult-screen')).toBeVisible();
+}
+
+/** From the 语言 tab's progress pane to the full application. */
+export async function openApplication(page: Page): Promise<void> {
+  await page.getByTestId('tab-progress').click();
+  await page.getByTestId('progress-apply').click();
+  await expect(page.getByTestId('apply-screen')).toBeVisible();
 }
 
 /** The query of a logged request without the auth params the client appends. */
@@ -25,6 +29,7 @@ export function ownQuery(entry: LoggedRequest | undefined): string {
   return query.replace(/&userCode=[^&]*&appKey=[^&]*$/, '');
 }
 
+/** The back arrow in the form's header (the screens beneath keep theirs in the page). */
 export function headerBack(page: Page) {
-  return page.getByRole('link', { name: /back/ });
+  return page.getByTestId('header-back').last();
 }

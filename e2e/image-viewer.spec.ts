@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedStorage, test } from './fixtures';
+import { expect, openApp, prepareApp, test } from './fixtures';
 
 // The journeys open the viewer the way a link from outside would: straight at its route.
 function viewerPath(params: Record<string, string>): string {
@@ -32,7 +32,7 @@ async function drag(page: Page, fromX: number, toX: number) {
 
 test.beforeEach(async ({ page }) => {
   // Past onboarding and consent, so the journey meets the viewer and nothing else.
-  await seedStorage(page, { 'onboarding.done.v1': '1', 'privacy.agreed.v1': '1' });
+  await prepareApp(page);
 });
 
 test('three pictures: dots, a drag past a quarter of the width turns the page, 关闭 closes', async ({

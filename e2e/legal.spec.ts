@@ -1,11 +1,11 @@
-import { expect, openApp, requestsTo, seedStorage, test } from './fixtures';
+import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 
 // The documents sit in frames that may run no script; the browser says so when the test
 // reads inside them.
 test.use({ allowConsoleErrors: [/Blocked script execution in 'about:srcdoc'/] });
 
 test.beforeEach(async ({ page }) => {
-  await seedStorage(page, { 'onboarding.done.v1': '1', 'privacy.agreed.v1': '1' });
+  await prepareApp(page);
 });
 
 test('a legal page of an unknown type is titled Corvela and says the page does not exist', async ({

@@ -1,10 +1,10 @@
-import { expect, openApp, seedStorage, test } from './fixtures';
+import { expect, openApp, prepareApp, test } from './fixtures';
 
 // The stand-in answers an unknown path with the not-found page and the status 404.
 test.use({ allowConsoleErrors: [/status of 404/] });
 
 test('an unknown path lands on the home tab', async ({ page }) => {
-  await seedStorage(page, { 'onboarding.done.v1': '1', 'privacy.agreed.v1': '1' });
+  await prepareApp(page);
   await openApp(page, '/no/such/page');
   await expect(page.getByTestId('tab-index')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);

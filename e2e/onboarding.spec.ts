@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedStorage, test } from './fixtures';
+import { expect, openApp, readStored, seedStorage, test } from './fixtures';
 
 /** A mouse drag from right to left across the middle of the window: the next slide. */
 async function swipeLeft(page: Page) {
@@ -38,7 +38,7 @@ test('first launch: four slides, 立即开启 on the last, then the home tab und
   await expect(page.getByTestId('consent-card')).toBeVisible();
   await expect(page.getByText('个人信息保护指引')).toBeVisible();
   await expect(page.getByTestId('onboarding-pager')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('corvela\\onboarding.done.v1'))).toBe('1');
+  expect(await readStored(page, 'onboarding.done.v1')).toBe('1');
 
   // Nothing is asked of the backend before consent.
   await page.waitForTimeout(1000);

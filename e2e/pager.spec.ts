@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedStorage, test } from './fixtures';
+import { expect, openApp, prepareApp, test } from './fixtures';
 
 // The paged panes of the 留学 tab, turned the ways a browser user turns them: a mouse drag,
 // a press on a tab, and a short drag that falls back.
@@ -21,7 +21,7 @@ const firstCard = (page: Page, kind: 'school' | 'college') =>
   page.locator(`[data-testid^="institution-card-${kind}-"]`).first();
 
 test.beforeEach(async ({ page }) => {
-  await seedStorage(page, { 'onboarding.done.v1': '1', 'privacy.agreed.v1': '1' });
+  await prepareApp(page);
   await openApp(page, '/study-abroad');
   await expect(firstCard(page, 'school')).toBeInViewport();
 });

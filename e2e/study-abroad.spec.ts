@@ -1,31 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver/control';
-import { expect, openApp, requestsTo, test } from './fixtures';
+import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 
 const SCHOOL_LIST = 'v1/study/school_list.json';
 const COLLEGE_LIST = 'v1/study/college_list.json';
 const CITY_LIST = 'v1/sys/city.json';
 /** The stand-in's sample data: 46 language schools across all cities. */
 const SCHOOL_TOTAL = 46;
-
-// The app keeps its small stores in localStorage on the web, under the store's id and a backslash.
-const storeKey = (key: string) => `corvela\\${key}`;
-
-/** Skips the guide and, unless told otherwise, the consent dialog, before the app loads. */
-async function prepareStores(page: Page, { consented = true } = {}) {
-  await page.addInitScript(
-    ({ onboarding, privacy, consented: agreed }) => {
-      window.localStorage.setItem(onboarding, '1');
-      if (agreed) window.localStorage.setItem(privacy, '1');
-    },
-    {
-      onboarding: storeKey('onboarding.done.v1'),
-      privacy: storeKey('privacy.agreed.v1'),
-      consented,
-    },
-  );
-}
 
 function queryOf(entry: LoggedRequest): string[] {
   return entry.query.map(([key]) => key);
@@ -61,7 +43,7 @@ test.describe('the 留学 tab', () => {
     page,
     backend,
   }) => {
-    await prepareStores(page);
+    await prepareApp(page);
     await openApp(page, '/study-abroad');
     await expect(schoolCards(page).first()).toBeVisible();
     await expect(page.locator('[data-testid^="institution-card-college-"]').first()).toBeVisible();
@@ -86,7 +68,7 @@ test.describe('the 留学 tab', () => {
     page,
     backend,
   }) => {
-    await prepareStores(page);
+    await prepareApp(page);
     await openApp(page, '/study-abroad');
     await expect(schoolCards(page).first()).toBeVisible();
 
@@ -113,7 +95,7 @@ test.describe('the 留学 tab', () => {
     page,
     backend,
   }) => {
-    await prepareStores(page);
+    await prepareApp(page);
     await openApp(page, '/study-abroad');
     await expect(schoolCards(page).first()).toBeVisible();
 
@@ -139,7 +121,7 @@ test.describe('the 留学 tab', () => {
     page,
     backend,
   }) => {
-    await prepareStores(page);
+    await prepareApp(page);
     await openApp(page, '/study-abroad');
     const firstCard = schoolCards(page).first();
     await expect(firstCard).toBeVisible();
@@ -165,7 +147,7 @@ test.describe('the 留学 tab', () => {
     }) => {
       // The read is retried once before the error shows.
       await backend.fault({ path: SCHOOL_LIST, status: 503, times: 2 });
-      await prepareStores(page);
+      await prepareApp(page);
       await openApp(page, '/study-abroad');
 
       await expect(page.getByText('服务异常（503）')).toBeVisible();
@@ -175,11 +157,66 @@ test.describe('the 留学 tab', () => {
     });
   });
 
+  test.describe('a backend whose total runs ahead of its rows', () => {
+    // Salamanca's six schools under a total of 100000: the first page is shorter than the screen.
+    const cases = [
+      ['later pages are empty', { cityId: '5' }],
+      ['every page repeats the first', { cityId: '5', pageIndex: '1' }],
+    ] as const;
+    for (const [label, query] of cases) {
+      test(`ends the list when ${label}, without a scroll`, async ({ page, backend }) => {
+        await backend.fault({ path: SCHOOL_LIST, query, result: { total: 100000 } });
+        await prepareApp(page);
+        await openApp(page, '/study-abroad');
+        await expect(schoolCards(page)).toHaveCount(6);
+        await expect(page.getByText('没有更多了').first()).toBeVisible();
+        await page.waitForTimeout(1000);
+        expect(await schoolPages(backend)).toEqual(['1', '2']);
+        await expect(schoolCards(page)).toHaveCount(6);
+      });
+    }
+  });
+
+  test('a pull on a short first page shows the refreshed page, asking no next page meanwhile', async ({
+    page,
+    backend,
+  }) => {
+    // Pages of three rows: the list loads pages 1 to 3 by itself (3 × 20 covers the 46 schools).
+    await backend.fault({ path: SCHOOL_LIST, query: { pageSize: '3' } });
+    await prepareApp(page);
+    await openApp(page, '/study-abroad');
+    await expect(page.getByTestId('institution-card-school-109')).toBeAttached();
+    await expect(page.getByText('没有更多了').first()).toBeVisible();
+
+    // The refreshed first page is slow and differs (Salamanca's first three, of six in all).
+    await backend.clearFaults();
+    await backend.fault([
+      { path: SCHOOL_LIST, query: { pageSize: '3', cityId: '5' }, delayMs: 1200, times: 1 },
+      { path: SCHOOL_LIST, query: { pageSize: '3' } },
+    ]);
+    await backend.clearRequests();
+    const firstCard = schoolCards(page).first();
+    await firstCard.hover();
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(800);
+    // Down to its first page of three, the list's end is in reach, but the refresh runs.
+    expect(await schoolPages(backend)).toEqual(['1']);
+
+    await expect(page.getByTestId('institution-card-school-124')).toBeVisible();
+    await page.waitForTimeout(500);
+    const shown = await schoolCards(page).evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-testid')),
+    );
+    expect(shown).toEqual(['124', '125', '126'].map((id) => `institution-card-school-${id}`));
+    expect(await schoolPages(backend)).toEqual(['1']);
+    await expect(page.getByText('没有更多了').first()).toBeVisible();
+  });
+
   test('reads parked before 同意并继续 go out after it, carrying userCode and appKey', async ({
     page,
     backend,
   }) => {
-    await prepareStores(page, { consented: false });
+    await prepareApp(page, { consented: false });
     await openApp(page, '/study-abroad');
     const agree = page.getByRole('button', { name: '同意并继续' });
     await expect(agree).toBeVisible();
@@ -205,7 +242,7 @@ test.describe('the 留学 tab', () => {
   });
 
   test('the first card is painted soon after the tab is opened', async ({ page }) => {
-    await prepareStores(page);
+    await prepareApp(page);
     await openApp(page, '/');
     const tab = page.getByTestId('tab-study-abroad');
     await expect(tab).toBeVisible();

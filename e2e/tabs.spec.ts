@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, openApp, seedStorage, test } from './fixtures';
+import { expect, openApp, prepareApp, test } from './fixtures';
 
 const TABS = [
   ['index', '首页', /\/$/],
@@ -20,7 +20,7 @@ function labelColor(tab: Locator): Promise<string> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await seedStorage(page, { 'onboarding.done.v1': '1', 'privacy.agreed.v1': '1' });
+  await prepareApp(page);
 });
 
 test('four bottom tabs; the chosen one is drawn in the selected tint', async ({ page }) => {

@@ -30,10 +30,14 @@ async function main() {
     },
   );
   server.on('spawn', () => {
-    setTimeout(
-      () => console.log(`\n[demo] open ${origin}/ in a browser (Ctrl+C stops it)\n`),
-      1500,
-    );
+    setTimeout(() => {
+      const { demo } = require('../devserver/data/accounts.json');
+      console.log(`\n[demo] open ${origin}/ in a browser (Ctrl+C stops it)`);
+      console.log(
+        `[demo] sample login: ${demo.userName} or ${demo.mobile}, password ${demo.password}` +
+          ' (SMS codes of the stand-in: GET /__devserver/sms)\n',
+      );
+    }, 1500);
   });
   server.on('close', (code) => process.exit(code ?? 0));
   const stop = () => server.kill('SIGTERM');

@@ -3,6 +3,11 @@
 // from one origin, so all four deployment settings point at it.
 const { spawnSync } = require('node:child_process');
 
+const DEMO_SUPPORT_PHONE = '400-820-2027';
+const DEMO_ICP_FILING_NUMBER = '京ICP备2027000001号-1';
+// The national ICP filing query site.
+const ICP_FILING_SITE = 'https://beian.miit.gov.cn/';
+
 function exportWeb(origin, outputDir) {
   const env = {
     ...process.env,
@@ -10,6 +15,13 @@ function exportWeb(origin, outputDir) {
     EXPO_PUBLIC_IMAGE_ORIGIN: origin,
     EXPO_PUBLIC_MEDIA_ORIGIN: origin,
     EXPO_PUBLIC_WEB_HOST: origin,
+    // The demo's hotline and filing; a real build sets its own.
+    EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? DEMO_SUPPORT_PHONE,
+    EXPO_PUBLIC_ICP_FILING_NUMBER:
+      process.env.EXPO_PUBLIC_ICP_FILING_NUMBER ?? DEMO_ICP_FILING_NUMBER,
+    EXPO_PUBLIC_ICP_FILING_SITE: process.env.EXPO_PUBLIC_ICP_FILING_SITE ?? ICP_FILING_SITE,
+    // The stand-in runs on this machine over plain http; only a loopback host passes with it.
+    CORVELA_LOCAL_BACKEND: '1',
     ...(process.env.EXPO_PUBLIC_WECHAT_STANDIN === undefined
       ? { EXPO_PUBLIC_WECHAT_STANDIN: '1' }
       : {}),

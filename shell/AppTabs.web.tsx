@@ -1,23 +1,29 @@
 import { Image } from 'expo-image';
 import { Tabs } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand } from '@/core/ui/Brand';
 
+import { highDensityIcon } from './tabIconSource';
 import { TAB_TINTS, TABS } from './tabs';
 
 const ICON_SIZE = 24;
+// Room for the icon and a whole line of label above the safe area: the navigator's own 49
+// points cut the bottom of a 12-point Chinese label.
+const BAR_HEIGHT = 56;
 
 /**
  * The browser has no native tab bar (the router's web stand-in is a floating pill at the
  * top), so the web build draws the same bottom bar with the same tints in JavaScript.
  */
 export function AppTabs() {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottom }],
         tabBarActiveTintColor: Brand[TAB_TINTS.iconSelected],
         tabBarInactiveTintColor: Brand[TAB_TINTS.iconIdle],
         tabBarActiveBackgroundColor: 'transparent',
@@ -33,7 +39,7 @@ export function AppTabs() {
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused }) => (
               <Image
-                source={tab.icon}
+                source={highDensityIcon(tab.icon)}
                 style={styles.icon}
                 tintColor={Brand[focused ? TAB_TINTS.iconSelected : TAB_TINTS.iconIdle]}
               />
@@ -58,5 +64,5 @@ export function AppTabs() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: Brand.cardBackground },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  label: { fontSize: 12 },
+  label: { fontSize: 12, lineHeight: 16, marginBottom: 4 },
 });

@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/net/ApiError';
 import { request } from '@/core/net/request';
+import { renderWithClient } from '@/core/testing/render';
 
 import { LEGAL_PAGE_HTML } from './legalDocuments';
 import { LegalPageScreen } from './LegalPageScreen';
@@ -47,10 +47,7 @@ afterEach(() => {
 
 function show(type: string | undefined) {
   mockedParams.mockReturnValue(type === undefined ? {} : { type });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  render(<LegalPageScreen />, { wrapper });
+  renderWithClient(<LegalPageScreen />, { client });
 }
 
 async function flush() {

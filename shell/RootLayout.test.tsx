@@ -12,6 +12,7 @@ import { hideLaunchSplash } from './launchSplash';
 import { NotFoundScreen } from './NotFoundScreen';
 import { completeOnboarding, ONBOARDING_DONE_KEY, resetOnboardingCache } from './onboarding';
 import { RootLayout } from './RootLayout';
+import { APP_ROUTES } from './routeTable';
 
 // The consent flag as a small store the test sets, with the real store's shape.
 jest.mock('@/core/privacy/privacy', () => {
@@ -59,7 +60,16 @@ function Onboarding() {
   );
 }
 
+// Every declared screen gets a stand-in route; the ones the tests walk are spelled out below.
+const declaredRoutes = Object.fromEntries(
+  APP_ROUTES.filter(({ name }) => name !== '(tabs)').map(({ name }) => [
+    name,
+    () => <Text>{name}</Text>,
+  ]),
+);
+
 const routes = {
+  ...declaredRoutes,
   _layout: RootLayout,
   '(tabs)/_layout': () => <Slot />,
   '(tabs)/index': () => <Text>home</Text>,
@@ -80,14 +90,29 @@ async function settleLaunch() {
   });
 }
 
-// Routes of later screens are declared before their files exist; the router warns of each.
+// The stack declares only routes whose files exist: the router's "No route named" warning of
+// a declared screen without a route fails the test.
 const warn = console.warn;
+const layoutWarnings: string[] = [];
 beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.startsWith('[Layout children]')) return;
+    if (typeof message === 'string' && message.startsWith('[Layout children]')) {
+      layoutWarnings.push(message);
+      return;
+    }
     warn(message, ...rest);
   });
 });
+afterAll(() => expect(layoutWarnings).toEqual([]));
+
+const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
+
+/** The names of the root stack's screens, bottom first. */
+function rootStack(view: ReturnType<typeof launch>): string[] {
+  // The router wraps the app's stack in a route of its own.
+  const stack = view.getRouterState()?.routes[0]?.state;
+  return (stack?.routes ?? []).map((route) => route.name);
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -195,4 +220,56 @@ describe('start-up', () => {
       expect(screen.queryByText('guide')).toBeNull();
     },
   );
+});
+
+describe('leaving pages that may be opened directly', () => {
+  beforeEach(() => {
+    storeOnboarding('1');
+    setAgreed(true);
+  });
+
+  it('a missing screen opened from inside the app goes back to the tabs, stacking none', async () => {
+    const view = launch();
+    await settleLaunch();
+    for (let tap = 0; tap < 3; tap++) {
+      act(() => router.push('/no-such-page/3' as Parameters<typeof router.push>[0]));
+      await settleLaunch();
+      expect(view.getPathname()).toBe('/');
+      expect(rootStack(view)).toEqual(['(tabs)']);
+    }
+    expect(screen.getAllByText('home')).toHaveLength(1);
+  });
+
+  it('a missing screen opened over a legal page goes home the same way', async () => {
+    const view = launch('/legal/about');
+    await settleLaunch();
+    act(() => router.push('/no/such/page' as Parameters<typeof router.push>[0]));
+    await settleLaunch();
+    expect(view.getPathname()).toBe('/');
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(rootStack(view).filter((name) => name === '(tabs)')).toHaveLength(1);
+  });
+
+  it('a legal page opened directly has a back arrow, labelled 返回, to the home tab', async () => {
+    const view = launch('/legal/about');
+    await settleLaunch();
+    expect(rootStack(view)).toEqual(['legal/[type]']);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settleLaunch();
+    expect(view.getPathname()).toBe('/');
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(rootStack(view)).toEqual(['(tabs)']);
+  });
+
+  it('the same arrow goes back when the legal page was opened from a screen', async () => {
+    const view = launch();
+    await settleLaunch();
+    act(() => router.push('/legal/services'));
+    await settleLaunch();
+    expect(rootStack(view)).toEqual(['(tabs)', 'legal/[type]']);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settleLaunch();
+    expect(view.getPathname()).toBe('/');
+    expect(rootStack(view)).toEqual(['(tabs)']);
+  });
 });

@@ -15,6 +15,8 @@ import { ToastHost } from '@/core/ui/ToastHost';
 import { useHydrated } from '@/core/ui/useHydrated';
 
 import { analytics } from './analytics';
+import { DocumentTitle } from './DocumentTitle';
+import { HeaderBackHome } from './HeaderBackHome';
 import { showConsentDialog, type ConsentResult } from './consent';
 import { hideLaunchSplash } from './launchSplash';
 import { openLegalPage } from './legal';
@@ -53,8 +55,12 @@ function screenOptions(route: StackRoute): ScreenOptions {
     };
   }
   if (route.headerShown === false) return { headerShown: false };
-  if (typeof route.title === 'string') return { title: route.title };
-  return ({ route: shown }) => ({ title: routeTitle(route, shown.params as RouteParams) });
+  const extra: ScreenOptions = route.backToHome ? { headerLeft: HeaderBackHome } : {};
+  if (typeof route.title === 'string') return { title: route.title, ...extra };
+  return ({ route: shown }) => ({
+    title: routeTitle(route, shown.params as RouteParams),
+    ...extra,
+  });
 }
 
 const scheduleIdle: (callback: () => void) => number =
@@ -143,6 +149,7 @@ export function RootLayout() {
             ) : (
               <View style={styles.waiting} />
             )}
+            <DocumentTitle />
             <ModalHost />
             <ToastHost />
             <StatusBar style={DEFAULT_STATUS_BAR_STYLE} />

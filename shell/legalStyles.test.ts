@@ -46,6 +46,17 @@ describe('the legal style sheet', () => {
   ])('holds %s', (rule) => {
     expect(LEGAL_STYLE_SHEET).toContain(rule);
   });
+
+  it('gives the whole document one sans-serif font stack, set on the body alone', () => {
+    expect(LEGAL_STYLE_SHEET).toMatch(
+      /body\{[^}]*font-family:[^;}]*Noto Sans CJK SC[^;}]*sans-serif;\}/,
+    );
+    expect(LEGAL_STYLE_SHEET.match(/font-family/g)).toHaveLength(1);
+    // Nothing in the documents themselves picks another face for a part of the text.
+    for (const html of [servicesHtml, aboutHtml, wrapLegalFragment('<p>x</p>')]) {
+      expect(html.replace(LEGAL_STYLE_SHEET, '')).not.toMatch(/font-family|<font|serif/i);
+    }
+  });
 });
 
 describe('built-in documents', () => {

@@ -1,10 +1,18 @@
 /**
+ * One sans-serif face for Latin and Chinese alike: without it a document in "en" draws its
+ * Latin text in the browser's serif default beside the sans-serif Chinese fallback.
+ */
+export const LEGAL_FONT_STACK =
+  '"PingFang SC","Noto Sans CJK SC","Noto Sans SC","Source Han Sans SC","Microsoft YaHei","Hiragino Sans GB",sans-serif';
+
+/**
  * The style sheet of every legal document. It comes after a document's own styles, so it
  * cancels the outer blocks' 10 px × 20 px padding and leaves the page spacing to the body.
  */
 export const LEGAL_STYLE_SHEET = [
   'body{margin:0;padding:12px 20px 40px;color:#444444;font-size:15px;line-height:1.75;',
-  '-webkit-text-size-adjust:100%;text-size-adjust:100%;overflow-wrap:break-word;word-break:break-word;}',
+  '-webkit-text-size-adjust:100%;text-size-adjust:100%;overflow-wrap:break-word;word-break:break-word;',
+  `font-family:${LEGAL_FONT_STACK};}`,
   '.wrapper,.template{padding:0;}',
   'h1,h2,h3{margin:22px 0 10px;color:#222222;font-weight:600;line-height:1.4;}',
   'h1{font-size:20px;}h2{font-size:17px;}h3{font-size:16px;}',

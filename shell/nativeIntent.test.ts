@@ -1,6 +1,6 @@
 import { getWechatConfig } from '@/core/share/wechatClient';
 
-import { isWechatCallback, redirectSystemPath } from './nativeIntent';
+import { isBindMobileLink, isWechatCallback, redirectSystemPath } from './nativeIntent';
 
 jest.mock('@/core/share/wechatClient', () => ({ getWechatConfig: jest.fn() }));
 
@@ -54,5 +54,28 @@ describe('redirectSystemPath', () => {
     mockedConfig.mockReturnValue({ appId: 'wxab12cd34', universalLink: 'not a url' });
     const path = 'https://links.corvela.test/wxab12cd34';
     expect(redirectSystemPath({ path, initial: false })).toBe(path);
+  });
+});
+
+describe('links to the binding screen', () => {
+  it.each([
+    ['a path', '/bind-mobile?userCode=x&openId=y', true],
+    ['the app scheme', 'corvela://bind-mobile?userCode=x', true],
+    ['a web link', 'https://www.corvela.test/bind-mobile/', true],
+    ['a development link', 'exp://10.0.0.2:8081/--/BIND-MOBILE?userCode=x', true],
+    ['another route', '/login', false],
+    ['the name in the query only', '/article/3?next=/bind-mobile', false],
+    ['a longer name', '/bind-mobile-help', false],
+  ])('%s: %s → %s', (_label, path, expected) => {
+    expect(isBindMobileLink(path)).toBe(expected);
+  });
+
+  it('are dropped, also when the WeChat configuration cannot be read', () => {
+    mockedConfig.mockReturnValue(config);
+    expect(
+      redirectSystemPath({ path: 'corvela://bind-mobile?userCode=x', initial: true }),
+    ).toBeNull();
+    mockedConfig.mockReturnValue({ appId: 'wxab12cd34', universalLink: 'not a url' });
+    expect(redirectSystemPath({ path: '/bind-mobile', initial: false })).toBeNull();
   });
 });

@@ -24,8 +24,25 @@ export function isWechatCallback(path: string, config: WechatLinkSettings | null
   );
 }
 
-/** The router's filter of incoming system links: null drops a WeChat callback, else the path. */
+/**
+ * True when `path` leads to the mobile-binding screen. That screen finishes a WeChat login made
+ * inside the app; reached from a link, it would offer to bind whatever account the link names.
+ */
+export function isBindMobileLink(path: string): boolean {
+  const withoutQuery = path.split(/[?#]/, 1)[0] ?? '';
+  const segments = withoutQuery
+    .replace(/^[a-z][a-z0-9+.-]*:/i, '')
+    .split('/')
+    .filter((segment) => segment !== '');
+  return segments[segments.length - 1]?.toLowerCase() === 'bind-mobile';
+}
+
+/**
+ * The router's filter of incoming system links: null drops a WeChat callback and a link to the
+ * binding screen, else the path.
+ */
 export function redirectSystemPath({ path }: { path: string; initial?: boolean }): string | null {
+  if (isBindMobileLink(path)) return null;
   try {
     return isWechatCallback(path, getWechatConfig()) ? null : path;
   } catch {

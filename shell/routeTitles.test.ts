@@ -1,5 +1,11 @@
 import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle } from './routeTable';
-import { articleTitle, collegeMajorsTitle, consultTitle, legalTitle } from './routeTitles';
+import {
+  articleTitle,
+  collegeMajorsTitle,
+  consultTitle,
+  legalTitle,
+  type RouteParams,
+} from './routeTitles';
 
 describe('title rules', () => {
   it.each([
@@ -43,7 +49,41 @@ describe('title rules', () => {
   });
 });
 
+// Every route of the stack in its order, with its header: a fixed title, a title rule of the
+// route's params, or none. A route file that lands is declared with exactly this entry.
+const STACK_ORDER: readonly [string, string | ((params: RouteParams) => string) | null][] = [
+  ['onboarding', null],
+  ['(tabs)', null],
+  ['article/[id]', articleTitle],
+  ['search', '搜索'],
+  ['abroad/school/[id]', '语言学校'],
+  ['abroad/college/[id]', '大学'],
+  ['abroad/major/[id]', '专业详情'],
+  ['abroad/college-majors', collegeMajorsTitle],
+  ['abroad/consult', consultTitle],
+  ['study-tips', '留学干货'],
+  ['comics', '漫画教学'],
+  ['apply', '立即申请'],
+  ['service-guide', '服务指南'],
+  ['login', '登录'],
+  ['forgot-password', '忘记密码'],
+  ['bind-mobile', '绑定手机号'],
+  ['settings', '设置'],
+  ['application-records', '我的申请记录'],
+  ['application-progress', '我的申请进度'],
+  ['favorites', '我的收藏'],
+  ['feedback', '意见反馈'],
+  ['legal/[type]', legalTitle],
+  ['study/vocabulary', null],
+  ['study/grammar', null],
+  ['study/practice', null],
+  ['study/dialogue', '对话'],
+  ['study/error-book', '错题详情'],
+  ['image-viewer', null],
+];
+
 describe('route table', () => {
+  const declared = [...ONBOARDING_ROUTES, ...APP_ROUTES];
   const find = (name: string) => {
     const route = APP_ROUTES.find((entry) => entry.name === name);
     if (!route) throw new Error(`no route ${name}`);
@@ -56,79 +96,40 @@ describe('route table', () => {
     expect(APP_ROUTES.some((route) => route.name === 'onboarding')).toBe(false);
   });
 
-  it('declares every route once, in the stack order', () => {
-    const names = [...ONBOARDING_ROUTES, ...APP_ROUTES].map((route) => route.name);
+  it('declares each route once, in the stack order', () => {
+    const names = declared.map((route) => route.name);
     expect(new Set(names).size).toBe(names.length);
-    expect(names).toEqual([
-      'onboarding',
-      '(tabs)',
-      'article/[id]',
-      'search',
-      'abroad/school/[id]',
-      'abroad/college/[id]',
-      'abroad/major/[id]',
-      'abroad/college-majors',
-      'abroad/consult',
-      'study-tips',
-      'comics',
-      'apply',
-      'service-guide',
-      'login',
-      'forgot-password',
-      'bind-mobile',
-      'settings',
-      'application-records',
-      'application-progress',
-      'favorites',
-      'feedback',
-      'legal/[type]',
-      'study/vocabulary',
-      'study/grammar',
-      'study/practice',
-      'study/dialogue',
-      'study/error-book',
-      'image-viewer',
-    ]);
+    const order = STACK_ORDER.map(([name]) => name);
+    const inOrder = order.filter((name) => names.includes(name));
+    expect(names).toEqual(inOrder);
   });
 
-  it.each([
-    ['search', '搜索'],
-    ['abroad/school/[id]', '语言学校'],
-    ['abroad/college/[id]', '大学'],
-    ['abroad/major/[id]', '专业详情'],
-    ['study-tips', '留学干货'],
-    ['comics', '漫画教学'],
-    ['apply', '立即申请'],
-    ['service-guide', '服务指南'],
-    ['login', '登录'],
-    ['forgot-password', '忘记密码'],
-    ['bind-mobile', '绑定手机号'],
-    ['settings', '设置'],
-    ['application-records', '我的申请记录'],
-    ['application-progress', '我的申请进度'],
-    ['favorites', '我的收藏'],
-    ['feedback', '意见反馈'],
-    ['study/dialogue', '对话'],
-    ['study/error-book', '错题详情'],
-  ])('%s is titled %s', (name, title) => {
-    expect(routeTitle(find(name), {})).toBe(title);
+  it('gives each declared route its header', () => {
+    const samples: RouteParams[] = [
+      {},
+      { id: '3', mode: 'comic' },
+      { mode: 'school-apply' },
+      { keyword: '计算机' },
+      { type: 'about' },
+    ];
+    for (const route of declared) {
+      const expected = STACK_ORDER.find(([name]) => name === route.name)?.[1];
+      for (const params of samples) {
+        const title = typeof expected === 'function' ? expected(params) : (expected ?? undefined);
+        expect([route.name, routeTitle(route, params)]).toEqual([route.name, title]);
+      }
+      expect([route.name, route.headerShown === false]).toEqual([route.name, expected === null]);
+    }
   });
 
   it('reads param-dependent titles through the route', () => {
-    expect(routeTitle(find('article/[id]'), { id: '3', mode: 'comic' })).toBe('漫画教学');
     expect(routeTitle(find('legal/[type]'), { type: 'about' })).toBe('关于我们');
+    expect(routeTitle(find('legal/[type]'), { type: 'terms' })).toBe('Corvela');
   });
 
-  it.each(['(tabs)', 'study/vocabulary', 'study/grammar', 'study/practice', 'image-viewer'])(
-    '%s has no header',
-    (name) => {
-      expect(find(name).headerShown).toBe(false);
-      expect(routeTitle(find(name), {})).toBeUndefined();
-    },
-  );
-
-  it('shows the image viewer as an overlay', () => {
+  it('shows the image viewer as an overlay without a header', () => {
     expect(find('image-viewer').overlay).toBe(true);
+    expect(find('image-viewer').headerShown).toBe(false);
     expect(APP_ROUTES.filter((route) => route.overlay)).toHaveLength(1);
   });
 });

@@ -1,41 +1,33 @@
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '@/core/store';
+
+import type { Unit } from './records';
 
 /**
- * The unit whose card is open over the tabs. The course pane hands its own unit record
- * through unchanged; the store only needs to tell one open unit from none.
+ * The unit whose card is open over the tabs: the record the course pane handed over. Fresher
+ * copies from the levels query are only displayed, never stored here.
  */
-export type OpenedUnit = object;
+const opened = createStore<Unit | null>(null);
 
-let opened: OpenedUnit | null = null;
-const subscribers = new Set<() => void>();
-
-function publish(next: OpenedUnit | null): void {
-  opened = next;
-  for (const subscriber of [...subscribers]) subscriber();
+/** Opens the unit modal over the tabs with `unit`, replacing any other. */
+export function openUnitModal(unit: Unit): void {
+  opened.set(unit);
 }
 
-/** Opens the unit modal over the tabs with `unit`. */
-export function openUnitModal(unit: OpenedUnit): void {
-  publish(unit);
-}
-
-/** Closes the unit modal; nothing happens when none is open. */
+/** Closes the unit modal; subscribers are told also when none was open. */
 export function closeUnitModal(): void {
-  if (opened !== null) publish(null);
+  opened.set(null);
 }
 
-export function getOpenedUnit(): OpenedUnit | null {
-  return opened;
+/** Calls `listener` at every open and close, in subscription order; the result stops it. */
+export function subscribeOpenedUnit(listener: () => void): () => void {
+  return opened.subscribe(listener);
 }
 
-function subscribe(callback: () => void): () => void {
-  subscribers.add(callback);
-  return () => void subscribers.delete(callback);
+export function getOpenedUnit(): Unit | null {
+  return opened.get();
 }
-
-const none = () => null;
 
 /** For components: the open unit, or null; renders again on every change. */
-export function useOpenedUnit(): OpenedUnit | null {
-  return useSyncExternalStore(subscribe, getOpenedUnit, none);
+export function useOpenedUnit(): Unit | null {
+  return useStore(opened);
 }

@@ -106,6 +106,10 @@ describe('ConsultScreen', () => {
     expect(guarded()).toBe(false);
     act(() => lastButtons()[0]?.onPress?.());
     expect(router.back).toHaveBeenCalledTimes(1);
+    // Opened by a link, with nothing beneath, it goes to the 留学 tab instead.
+    jest.mocked(router.canGoBack).mockReturnValueOnce(false);
+    act(() => lastButtons()[0]?.onPress?.());
+    expect(router.replace).toHaveBeenCalledWith('/study-abroad');
   });
 
   it('shows why a submit failed, keeps the input and lets the user send again', async () => {

@@ -1,7 +1,13 @@
 import { InfiniteQueryObserver, QueryClient } from '@tanstack/react-query';
 
 import { ApiError } from './ApiError';
-import { flattenUnique, nextPageParam, refreshFirstPage, type PageResult } from './paging';
+import {
+  endWhenNoNewRows,
+  flattenUnique,
+  nextPageParam,
+  refreshFirstPage,
+  type PageResult,
+} from './paging';
 
 describe('nextPageParam', () => {
   const next = nextPageParam(10);
@@ -17,6 +23,36 @@ describe('nextPageParam', () => {
 
   it('uses its own page size, not a field of the page', () => {
     expect(nextPageParam(5)({ pageIndex: 1, total: 8, pageSize: 20 } as PageResult<never>)).toBe(2);
+  });
+});
+
+describe('endWhenNoNewRows', () => {
+  const rule = endWhenNoNewRows<{ id: number }, PageResult<{ id: number }>, number>(
+    nextPageParam(2),
+    (item) => item.id,
+  );
+  const pageOf = (pageIndex: number, ids: number[], total = 100): PageResult<{ id: number }> => ({
+    items: ids.map((id) => ({ id })),
+    total,
+    pageIndex,
+  });
+  const next = (...pages: PageResult<{ id: number }>[]) =>
+    rule(
+      pages.at(-1)!,
+      pages,
+      pages.length,
+      pages.map((_, i) => i + 1),
+    );
+
+  it.each([
+    ['a first page with rows', [pageOf(1, [1, 2])], 2],
+    ['a first page without rows despite its total', [pageOf(1, [])], undefined],
+    ['an empty later page', [pageOf(1, [1, 2]), pageOf(2, [])], undefined],
+    ['a later page of rows already held', [pageOf(1, [1, 2]), pageOf(2, [2, 1])], undefined],
+    ['a later page with one new row', [pageOf(1, [1, 2]), pageOf(2, [2, 3])], 3],
+    ['the domain rule saying the end', [pageOf(1, [1, 2], 2)], undefined],
+  ])('after %s', (_label, pages, expected) => {
+    expect(next(...pages)).toBe(expected);
   });
 });
 

@@ -60,3 +60,37 @@ export async function refreshFirstPage(client: QueryClient, queryKey: QueryKey):
     throw state.error;
   }
 }
+
+type NextPageRule<TPage, TParam> = (
+  lastPage: TPage,
+  allPages: TPage[],
+  lastPageParam: TParam,
+  allPageParams: TParam[],
+) => TParam | undefined | null;
+
+/**
+ * Wraps a next-page rule so that a page bringing no new rows (empty, or only rows that earlier
+ * pages hold) ends the list, whatever its `total` claims: a backend whose total runs ahead of
+ * its rows would otherwise be asked for page after page.
+ */
+export function endWhenNoNewRows<TItem, TPage extends { readonly items: readonly TItem[] }, TParam>(
+  rule: NextPageRule<TPage, TParam>,
+  keyOf: (item: TItem) => unknown,
+): NextPageRule<TPage, TParam> {
+  // The rule runs on every observer update; the verdict per loaded-pages list is kept.
+  const verdicts = new WeakMap<TPage[], boolean>();
+  const bringsNewRows = (allPages: TPage[]) => {
+    let verdict = verdicts.get(allPages);
+    if (verdict === undefined) {
+      const last = allPages[allPages.length - 1];
+      const held = new Set<unknown>();
+      for (const page of allPages.slice(0, -1))
+        for (const item of page.items) held.add(keyOf(item));
+      verdict = !!last && last.items.some((item) => !held.has(keyOf(item)));
+      verdicts.set(allPages, verdict);
+    }
+    return verdict;
+  };
+  return (lastPage, allPages, lastPageParam, allPageParams) =>
+    bringsNewRows(allPages) ? rule(lastPage, allPages, lastPageParam, allPageParams) : undefined;
+}

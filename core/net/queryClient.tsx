@@ -7,7 +7,7 @@ import { isApiError } from './ApiError';
 export const QUERY_STALE_TIME_MS = 60_000;
 
 /** One more attempt after the first failure, except for a business refusal: it would say the same. */
-function retryOnceUnlessBusiness(failureCount: number, error: unknown): boolean {
+export function retryOnceUnlessBusiness(failureCount: number, error: unknown): boolean {
   return failureCount < 1 && !(isApiError(error) && error.kind === 'business');
 }
 

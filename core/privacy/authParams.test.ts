@@ -39,6 +39,26 @@ describe('the device key', () => {
     expect(memory.entries()['auth.device-key']).toBe(key);
   });
 
+  it('is never replaced when the store cannot be read: the call fails and the key survives', () => {
+    const { authParams } = load({ 'auth.device-key': 'stored-key' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = memory.getString;
+    let failures = 1;
+    const getString = jest.spyOn(memory, 'getString').mockImplementation((key) => {
+      if (key === 'auth.device-key' && failures-- > 0) throw new Error('storage unavailable');
+      return read(key);
+    });
+    const set = jest.spyOn(memory, 'set');
+    expect(() => authParams.getAuthParams()).toThrow('could not be read');
+    expect(set).not.toHaveBeenCalled();
+    expect(memory.entries()).toEqual({ 'auth.device-key': 'stored-key' });
+    // The failure is not remembered: the next call reads again and finds the stored key.
+    expect(authParams.getDeviceKey()).toBe('stored-key');
+    expect(getString.mock.calls.filter(([key]) => key === 'auth.device-key')).toHaveLength(2);
+    expect(warn).toHaveBeenCalledWith('[kv] read failed', 'auth.device-key', 'Error');
+    warn.mockRestore();
+  });
+
   it('differs from install to install', () => {
     const first = load().authParams.getDeviceKey();
     const second = load().authParams.getDeviceKey();

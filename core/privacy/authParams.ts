@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { readText, writeText } from '@/core/kv';
+import { readTextOrThrow, writeText } from '@/core/kv';
 import { setAuthParamsProvider } from '@/core/net/request';
 import { getSession } from '@/core/session/session';
 
@@ -18,11 +18,12 @@ let deviceKey = '';
 
 /**
  * The per-install device key, created on first use and never rotated (signing out keeps it).
- * Only the request client's provider asks for it, and only after consent.
+ * Only the request client's provider asks for it, and only after consent. A store that cannot
+ * be read fails the call instead: a new key written then would replace the stored one for good.
  */
 export function getDeviceKey(): string {
   if (deviceKey !== '') return deviceKey;
-  const stored = readText(DEVICE_KEY_KEY);
+  const stored = readTextOrThrow(DEVICE_KEY_KEY);
   if (stored !== null && stored !== '') {
     deviceKey = stored;
     return deviceKey;

@@ -1,33 +1,23 @@
-import { useSyncExternalStore } from 'react';
-
 import { readText, writeText } from '@/core/kv';
+import { createLazyStore, useStore } from '@/core/store';
 
 export const PRIVACY_AGREED_KEY = 'privacy.agreed.v1';
 
 type Listener = () => void;
 
-// null until the store has been read; once true it stays true for the life of the process.
-let agreed: boolean | null = null;
-const subscribers = new Set<Listener>();
+// Read on first use; once true it stays true for the life of the process. The static web
+// render has no stored consent; hydration starts from the same answer.
+const agreed = createLazyStore(() => readText(PRIVACY_AGREED_KEY) !== null, false);
 // Release actions of the calls parked until consent, in order of arrival.
 let waiting: Listener[] = [];
 
 /** Whether the user has accepted the privacy terms; any stored value counts. */
 export function hasAgreedPrivacy(): boolean {
-  agreed ??= readText(PRIVACY_AGREED_KEY) !== null;
-  return agreed;
+  return agreed.get();
 }
-
-function subscribe(listener: Listener): () => void {
-  subscribers.add(listener);
-  return () => subscribers.delete(listener);
-}
-
-// The static web render has no stored consent; hydration starts from the same answer.
-const serverSnapshot = () => false;
 
 export function useHasAgreedPrivacy(): boolean {
-  return useSyncExternalStore(subscribe, hasAgreedPrivacy, serverSnapshot);
+  return useStore(agreed);
 }
 
 /**
@@ -36,8 +26,7 @@ export function useHasAgreedPrivacy(): boolean {
  */
 export function agreePrivacy(): void {
   writeText(PRIVACY_AGREED_KEY, '1');
-  agreed = true;
-  for (const listener of [...subscribers]) listener();
+  agreed.set(true);
   const released = waiting;
   waiting = [];
   for (const release of released) release();

@@ -1,8 +1,7 @@
 import { router, type Href } from 'expo-router';
-import { useSyncExternalStore } from 'react';
-
 import { readText, removeKey, writeText } from '@/core/kv';
 import { isRecord } from '@/core/net/convert';
+import { createLazyStore, useStore } from '@/core/store';
 
 export const SESSION_KEY = 'auth.session.v1';
 
@@ -18,16 +17,9 @@ export interface BindMobileParams {
 }
 
 // The login-flow screens belong to the account area; these paths are its contract.
-const LOGIN_ROUTE = '/login' as Href;
-const FORGOT_PASSWORD_ROUTE = '/forgot-password' as Href;
-const BIND_MOBILE_PATH: string = '/bind-mobile';
-const MINE_TAB_ROUTE = '/(tabs)/mine' as Href;
-
-type Listener = () => void;
-
-// undefined until the store has been read; then a session or null for the life of the process.
-let cached: Session | null | undefined;
-const subscribers = new Set<Listener>();
+const LOGIN_ROUTE: Href = '/login';
+const FORGOT_PASSWORD_ROUTE: Href = '/forgot-password';
+const MINE_TAB_ROUTE: Href = '/(tabs)/mine';
 
 function readStoredSession(): Session | null {
   const text = readText(SESSION_KEY);
@@ -48,14 +40,16 @@ function readStoredSession(): Session | null {
   return typeof mobile === 'string' && mobile !== '' ? { userCode, mobile } : { userCode };
 }
 
+// Read on first use, then kept for the life of the process. The static web render knows no
+// account; hydration starts signed out, then reads the store.
+const current = createLazyStore<Session | null>(readStoredSession, null);
+
 export function getSession(): Session | null {
-  if (cached === undefined) cached = readStoredSession();
-  return cached;
+  return current.get();
 }
 
 /** Replaces the session, stores it (or removes it) and tells every subscriber, even when unchanged. */
 export function setSession(session: Session | null): void {
-  cached = session;
   if (session === null) {
     removeKey(SESSION_KEY);
   } else {
@@ -63,19 +57,11 @@ export function setSession(session: Session | null): void {
     if (session.mobile !== undefined) stored.mobile = session.mobile;
     writeText(SESSION_KEY, JSON.stringify(stored));
   }
-  for (const listener of [...subscribers]) listener();
+  current.set(session);
 }
-
-function subscribe(listener: Listener): () => void {
-  subscribers.add(listener);
-  return () => subscribers.delete(listener);
-}
-
-// The static web render knows no account; hydration starts signed out, then reads the store.
-const serverSnapshot = () => null;
 
 export function useSession(): Session | null {
-  return useSyncExternalStore(subscribe, getSession, serverSnapshot);
+  return useStore(current);
 }
 
 /**
@@ -99,9 +85,9 @@ export function openForgotPassword(): void {
 /** Opens the binding screen after a WeChat login whose account has no mobile yet. */
 export function openBindMobile(params: BindMobileParams): void {
   router.push({
-    pathname: BIND_MOBILE_PATH,
+    pathname: '/bind-mobile',
     params: { userCode: params.userCode, openId: params.openId },
-  } as Href);
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 /**
  * A query cache for one test: nothing retried or collected behind the test's back, so a test
@@ -15,11 +15,20 @@ export function createTestQueryClient(): QueryClient {
   });
 }
 
-/** Renders `ui` inside a query provider, with a fresh cache unless one is given. */
+/**
+ * Renders `ui` inside a query provider, with a fresh cache unless one is given. The provider is
+ * the render's wrapper, so `rerender` keeps it.
+ */
 export function renderWithClient(
   ui: ReactElement,
   { client = createTestQueryClient(), ...options }: RenderOptions & { client?: QueryClient } = {},
 ) {
-  const result = render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, options);
+  const Outer = options.wrapper;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      {Outer ? <Outer>{children}</Outer> : children}
+    </QueryClientProvider>
+  );
+  const result = render(ui, { ...options, wrapper });
   return { ...result, client };
 }

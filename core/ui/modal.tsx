@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
@@ -7,6 +7,8 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+
+import { createStore, useStore } from '@/core/store';
 
 import { addBackButtonListener } from './backButton';
 
@@ -64,40 +66,29 @@ type Entry = {
   settle: (result: ModalResult<unknown>) => void;
 };
 
-let entries: readonly Entry[] = [];
+// The open modals, bottom first. The static render shows none.
+const stack = createStore<readonly Entry[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
 
-function publish(next: readonly Entry[]) {
-  entries = next;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const getEntries = () => entries;
+const entries = () => stack.get();
+const publish = (next: readonly Entry[]) => stack.set(next);
 
 /**
  * Starts the exit of one modal. The promise settles once, when the content is gone, so a
  * caller that opens the next modal from its result never sees two on screen.
  */
 function closeEntry(id: number, result: ModalResult<unknown>) {
-  const entry = entries.find((e) => e.id === id);
+  const entry = entries().find((e) => e.id === id);
   if (!entry || entry.closing) return;
   const finish = () => {
-    publish(entries.filter((e) => e.id !== id));
+    publish(entries().filter((e) => e.id !== id));
     entry.settle(result);
   };
   if (entry.options.exitDuration <= 0) {
     finish();
     return;
   }
-  publish(entries.map((e) => (e.id === id ? { ...e, closing: true } : e)));
+  publish(entries().map((e) => (e.id === id ? { ...e, closing: true } : e)));
   setTimeout(finish, entry.options.exitDuration);
 }
 
@@ -126,13 +117,13 @@ export function showModal<P extends ModalContentProps<never>>(
       closing: false,
       settle: resolve as (result: ModalResult<unknown>) => void,
     };
-    publish([...entries, entry]);
+    publish([...entries(), entry]);
   });
 }
 
 /** Closes every open modal; each resolves with the reason "closed-all". */
 export function closeAllModals() {
-  for (const entry of entries) closeEntry(entry.id, { reason: 'closed-all', data: undefined });
+  for (const entry of entries()) closeEntry(entry.id, { reason: 'closed-all', data: undefined });
 }
 
 function stripUndefined(options: ModalOptions | undefined): Partial<ResolvedOptions> {
@@ -144,8 +135,9 @@ function stripUndefined(options: ModalOptions | undefined): Partial<ResolvedOpti
 }
 
 function topmostOpen(): Entry | undefined {
-  for (let i = entries.length - 1; i >= 0; i--) {
-    const entry = entries[i];
+  const open = entries();
+  for (let i = open.length - 1; i >= 0; i--) {
+    const entry = open[i];
     if (entry && !entry.closing) return entry;
   }
   return undefined;
@@ -156,8 +148,8 @@ function topmostOpen(): Entry | undefined {
  * that its layers are drawn over every screen.
  */
 export function ModalHost() {
-  const stack = useSyncExternalStore(subscribe, getEntries, getEntries);
-  const open = stack.length > 0;
+  const shown = useStore(stack);
+  const open = shown.length > 0;
 
   useEffect(() => {
     if (!open) return;
@@ -172,7 +164,7 @@ export function ModalHost() {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {stack.map((entry) => (
+      {shown.map((entry) => (
         <ModalLayer key={entry.id} entry={entry} />
       ))}
     </View>

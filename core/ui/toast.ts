@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '@/core/store';
 
 export const TOAST_DURATION_MS = 2000;
 
@@ -8,16 +8,9 @@ export interface ToastMessage {
   text: string;
 }
 
-type Listener = () => void;
-
-let current: ToastMessage | null = null;
+const current = createStore<ToastMessage | null>(null);
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
-const subscribers = new Set<Listener>();
-
-function notify(): void {
-  for (const listener of [...subscribers]) listener();
-}
 
 function cancelHideTimer(): void {
   if (hideTimer !== null) clearTimeout(hideTimer);
@@ -28,30 +21,20 @@ function cancelHideTimer(): void {
 export const toast = {
   show(text: string, durationMs: number = TOAST_DURATION_MS): void {
     cancelHideTimer();
-    current = { id: nextId, text };
+    const id = nextId;
     nextId += 1;
-    notify();
+    current.set({ id, text });
     hideTimer = setTimeout(() => {
       hideTimer = null;
-      current = null;
-      notify();
+      current.set(null);
     }, durationMs);
   },
   hide(): void {
     cancelHideTimer();
-    current = null;
-    notify();
+    current.set(null);
   },
 };
 
-function subscribe(listener: Listener): () => void {
-  subscribers.add(listener);
-  return () => subscribers.delete(listener);
-}
-
-const getCurrent = () => current;
-const serverSnapshot = () => null;
-
 export function useCurrentToast(): ToastMessage | null {
-  return useSyncExternalStore(subscribe, getCurrent, serverSnapshot);
+  return useStore(current);
 }

@@ -1,37 +1,40 @@
 /**
  * @jest-environment node
  */
+import type { DevSettings } from '../control';
 import { BusinessError } from '../envelope';
 import { abroadRoutes } from './abroad';
+import { callRoute, refusalOf } from './testing';
 
 type Result = Record<string, unknown> & { total?: number };
 
-function call(route: string, query: string): Result {
-  const handler = abroadRoutes[`GET ${route}`];
-  if (!handler) throw new Error(`no route ${route}`);
-  return handler({
-    method: 'GET',
-    path: route,
-    query: new URLSearchParams(query),
-    body: undefined,
-    headers: {},
-  }) as Result;
+function call(route: string, query: string, settings: DevSettings = {}): Result {
+  return callRoute(abroadRoutes, route, query, { settings }) as Result;
 }
 
 function failure(route: string, query: string): BusinessError {
-  try {
-    call(route, query);
-  } catch (error) {
-    if (error instanceof BusinessError) return error;
-    throw error;
-  }
-  throw new Error(`${route}?${query} did not fail`);
+  return refusalOf(() => call(route, query));
 }
 
 const ids = (rows: unknown) =>
   (rows as { schoolId?: number; id?: number }[]).map((row) => row.schoolId ?? row.id);
 
 describe('the feeds', () => {
+  it.each(['v1/study/school_list.json', 'v1/study/college_list.json'])(
+    'serve a lengthened %s with fresh ids when the benchmark setting asks for it',
+    (route) => {
+      const plain = call(route, 'cityId=&pageIndex=1&pageSize=100');
+      const pageOf = (pageIndex: number) =>
+        call(route, `cityId=&pageIndex=${pageIndex}&pageSize=20`, { feedLength: 1000 });
+      const rowsOf = (result: Result) => (result.list ?? result.collegePojoList) as unknown[];
+      expect(pageOf(1).total).toBe(1000);
+      expect(ids(rowsOf(pageOf(1)))).toEqual(ids(rowsOf(plain)).slice(0, 20));
+      const all = Array.from({ length: 50 }, (_, i) => ids(rowsOf(pageOf(i + 1)))).flat();
+      expect(new Set(all).size).toBe(1000);
+      expect(rowsOf(pageOf(51))).toEqual([]);
+    },
+  );
+
   it('pages all schools in the order sent, with the total of the whole list', () => {
     const pages = [1, 2, 3, 4].map((pageIndex) =>
       call(

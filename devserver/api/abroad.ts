@@ -5,6 +5,13 @@
  */
 import { readData } from '../data';
 import { BusinessError, ErrorCodes } from '../envelope';
+import {
+  engagementOf,
+  registerEngagementTarget,
+  Relevance,
+  viewerOf,
+  type SeedCounts,
+} from './engagement';
 import { intParam, textParam } from './params';
 import { recordApplication, recordConsultation } from './submissions';
 import type { ApiRoutes } from './types';
@@ -103,18 +110,56 @@ function slice<T>(items: readonly T[], query: URLSearchParams): T[] {
   return items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
 }
 
+/** Ids of the repeated rows of a lengthened feed lie above every sample id. */
+const REPEAT_ID_BASE = 100_000;
+
+/**
+ * The feed lengthened to `length` rows for a benchmark: the sample rows in turn, each repeat
+ * under a fresh id. Without a length, the feed as it is.
+ */
+function lengthened<T extends { id: number }>(items: readonly T[], length?: number): T[] {
+  if (length === undefined || items.length === 0) return [...items];
+  return Array.from({ length }, (_, index) => {
+    const item = items[index % items.length]!;
+    return index < items.length ? item : { ...item, id: REPEAT_ID_BASE + index };
+  });
+}
+
 /** The `cityId` filter: an empty value (or none) means every city. */
 function inCity<T extends { cityId: number }>(items: readonly T[], query: URLSearchParams): T[] {
   const cityId = intParam(query, 'cityId', 0);
   return cityId > 0 ? items.filter((item) => item.cityId === cityId) : [...items];
 }
 
-function engagement(record: Engagement): Engagement {
-  const { isZan, zanNumber, isCollection, collectionNumber, readNumber, isRead } = record;
-  return { isZan, zanNumber, isCollection, collectionNumber, readNumber, isRead };
+/** The sample files' counts are everyone else's; what users send here adds to them. */
+function seedOf(record: Engagement | undefined): SeedCounts {
+  return record
+    ? { likes: record.zanNumber, collections: record.collectionNumber, reads: record.readNumber }
+    : { likes: 0, collections: 0, reads: 0 };
 }
 
-function schoolRow(school: SchoolRecord) {
+function majorExists(id: number): boolean {
+  return colleges.some((college) =>
+    college.collegeDegreePojo.some((degree) =>
+      degree.majorPojoList.some((major) => major.id === id),
+    ),
+  );
+}
+
+registerEngagementTarget(Relevance.school, {
+  exists: (id) => schools.some((school) => school.id === id),
+  seed: (id) => seedOf(schools.find((school) => school.id === id)),
+});
+registerEngagementTarget(Relevance.college, {
+  exists: (id) => colleges.some((college) => college.id === id),
+  seed: (id) => seedOf(colleges.find((college) => college.id === id)),
+});
+registerEngagementTarget(Relevance.major, {
+  exists: majorExists,
+  seed: () => seedOf(undefined),
+});
+
+function schoolRow(school: SchoolRecord, viewer: string) {
   return {
     schoolId: school.id,
     westTitle: school.westTitle,
@@ -122,11 +167,11 @@ function schoolRow(school: SchoolRecord) {
     cityId: school.cityId,
     cityName: school.cityName,
     listImage: school.listImage,
-    ...engagement(school),
+    ...engagementOf(Relevance.school, school.id, viewer),
   };
 }
 
-function collegeRow(college: CollegeRecord) {
+function collegeRow(college: CollegeRecord, viewer: string) {
   return {
     id: college.id,
     chinaName: college.chinaName,
@@ -135,7 +180,7 @@ function collegeRow(college: CollegeRecord) {
     cityName: college.cityName,
     star: college.star,
     listImage: college.listImage,
-    ...engagement(college),
+    ...engagementOf(Relevance.college, college.id, viewer),
   };
 }
 
@@ -238,14 +283,20 @@ export const abroadRoutes: ApiRoutes = {
     };
   },
 
-  'GET v1/study/school_list.json': ({ query }) => {
-    const found = inCity(schools, query);
-    return { list: slice(found, query).map(schoolRow), total: found.length };
+  'GET v1/study/school_list.json': ({ query, settings }) => {
+    const found = lengthened(inCity(schools, query), settings.feedLength);
+    return {
+      list: slice(found, query).map((school) => schoolRow(school, viewerOf(query))),
+      total: found.length,
+    };
   },
 
-  'GET v1/study/college_list.json': ({ query }) => {
-    const found = inCity(colleges, query);
-    return { collegePojoList: slice(found, query).map(collegeRow), total: found.length };
+  'GET v1/study/college_list.json': ({ query, settings }) => {
+    const found = lengthened(inCity(colleges, query), settings.feedLength);
+    return {
+      collegePojoList: slice(found, query).map((college) => collegeRow(college, viewerOf(query))),
+      total: found.length,
+    };
   },
 
   'GET v1/search/search_list.json': ({ query }) => {
@@ -255,7 +306,10 @@ export const abroadRoutes: ApiRoutes = {
       const found = schools.filter((school) =>
         matches(keyword, school.westTitle, school.chinaTitle, ...cityNames(school.cityId)),
       );
-      return { schoolList: slice(found, query).map(schoolRow), total: found.length };
+      return {
+        schoolList: slice(found, query).map((school) => schoolRow(school, viewerOf(query))),
+        total: found.length,
+      };
     }
     if (type === 2) {
       const found = colleges.filter((college) =>
@@ -267,7 +321,10 @@ export const abroadRoutes: ApiRoutes = {
           ...cityNames(college.cityId),
         ),
       );
-      return { list: slice(found, query).map(collegeRow), total: found.length };
+      return {
+        list: slice(found, query).map((college) => collegeRow(college, viewerOf(query))),
+        total: found.length,
+      };
     }
     if (type === 3) {
       const hits = colleges
@@ -293,12 +350,12 @@ export const abroadRoutes: ApiRoutes = {
 
   'GET v1/study/school_details.json': ({ query }) => {
     const { cityId: _cityId, ...school } = findSchool(intParam(query, 'schoolId', 0));
-    return school;
+    return { ...school, ...engagementOf(Relevance.school, school.id, viewerOf(query)) };
   },
 
   'GET v1/study/college_details.json': ({ query }) => {
     const { cityId: _cityId, ...college } = findCollege(intParam(query, 'collegeId', 0));
-    return college;
+    return { ...college, ...engagementOf(Relevance.college, college.id, viewerOf(query)) };
   },
 
   'GET v1/study/major_details.json': ({ query }) => {
@@ -322,7 +379,7 @@ export const abroadRoutes: ApiRoutes = {
           internshipsScore: programme.internshipsScore,
           paperScore: programme.paperScore,
           totalPoints: programme.totalPoints,
-          isCollection: 0,
+          isCollection: engagementOf(Relevance.major, major.id, viewerOf(query)).isCollection,
         };
       }
     }

@@ -1,4 +1,7 @@
 import { abroadRoutes } from './abroad';
+import { engagementRoutes } from './engagement';
+import { studyRoutes } from './study';
+import { accountRoutes } from './account';
 import { sysRoutes } from './sys';
 import type { ApiRoutes } from './types';
 
@@ -6,4 +9,7 @@ import type { ApiRoutes } from './types';
 export const apiRoutes: ApiRoutes = {
   ...sysRoutes,
   ...abroadRoutes,
+  ...engagementRoutes,
+  ...studyRoutes,
+  ...accountRoutes,
 };

@@ -1,32 +1,13 @@
 /**
  * @jest-environment node
  */
-import { BusinessError } from '../envelope';
 import { resetState } from '../state';
 import { abroadRoutes } from './abroad';
 import { applicationRecordsOf, submissionsOf } from './submissions';
+import { callRoute, refusalOf } from './testing';
 
-function call(route: string, query: string): unknown {
-  const handler = abroadRoutes[`GET ${route}`];
-  if (!handler) throw new Error(`no route ${route}`);
-  return handler({
-    method: 'GET',
-    path: route,
-    query: new URLSearchParams(query),
-    body: undefined,
-    headers: {},
-  });
-}
-
-function refusal(route: string, query: string): string {
-  try {
-    call(route, query);
-  } catch (error) {
-    if (error instanceof BusinessError) return error.message;
-    throw error;
-  }
-  throw new Error(`${route}?${query} was accepted`);
-}
+const call = (route: string, query: string) => callRoute(abroadRoutes, route, query);
+const refusal = (route: string, query: string) => refusalOf(() => call(route, query)).message;
 
 const full = (patch: Record<string, string> = {}) =>
   new URLSearchParams({

@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { DevSettings } from '../control';
+
 /** What an API handler is given: the query in the order sent, the parsed JSON body, the headers. */
 export interface ApiCall {
   method: string;
@@ -7,6 +9,8 @@ export interface ApiCall {
   query: URLSearchParams;
   body: unknown;
   headers: IncomingHttpHeaders;
+  /** The control interface's sample-data settings. */
+  settings: Readonly<DevSettings>;
 }
 
 /** Returns the envelope's `result`; throws a BusinessError for a business failure. */

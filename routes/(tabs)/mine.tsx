@@ -1,1 +1,1 @@
-export { EmptyTabScreen as default } from '@/shell/EmptyTabScreen';
+export { MineScreen as default } from '@/account/mine/MineScreen';

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Brand } from '@/core/ui/Brand';
+import { useFocusStatusBar } from '@/shell/statusBar';
+
+import { ContactFooter } from './ContactFooter';
+import { MineHeader } from './MineHeader';
+import { MineMenu } from './MineMenu';
+
+/** The 我的 tab: the account header, the menu, and the hotline at the foot. */
+export function MineScreen() {
+  useFocusStatusBar('light');
+  return (
+    <View style={styles.screen} testID="mine-screen">
+      <MineHeader />
+      <MineMenu />
+      <View style={styles.spacer} />
+      <View style={styles.footer}>
+        <ContactFooter />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Brand.cardBackground },
+  spacer: { flex: 1 },
+  footer: { paddingBottom: 28 },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { toast } from '@/core/ui/toast';
+
+import { sendSmsCode } from '../api';
+import { AuthTextField } from '../kit/AuthTextField';
+import { SmsCodeButton } from '../kit/SmsCodeButton';
+import { useSendSmsCode } from '../kit/useSendSmsCode';
+import { firstError, validateMobile, validatePassword, validateSmsCode } from '../kit/validators';
+import { useResetPassword } from './useResetPassword';
+
+/** A new password for the account of a mobile, proven by an SMS code. */
+export function ForgotPasswordForm() {
+  const [mobile, setMobile] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [password, setPassword] = useState('');
+  const code = useSendSmsCode(sendSmsCode);
+  const { submit, submitting } = useResetPassword();
+
+  const onSubmit = () => {
+    if (submitting) return;
+    const message = firstError(
+      validateMobile(mobile),
+      validateSmsCode(smsCode),
+      validatePassword(password),
+    );
+    if (message !== null) {
+      toast.show(message);
+      return;
+    }
+    submit({ mobile: mobile.trim(), smsCode: smsCode.trim(), password });
+  };
+
+  return (
+    <View style={styles.form}>
+      <AuthTextField
+        placeholder="请填写注册手机号"
+        value={mobile}
+        onChangeText={setMobile}
+        keyboardType="number-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        maxLength={11}
+        testID="reset-mobile"
+        accessory={
+          <SmsCodeButton
+            ready={mobile !== ''}
+            counting={code.counting}
+            remaining={code.remaining}
+            sending={code.sending}
+            onPress={() => code.send(mobile)}
+            testID="reset-send-code"
+          />
+        }
+      />
+      <AuthTextField
+        placeholder="填写验证码"
+        value={smsCode}
+        onChangeText={setSmsCode}
+        keyboardType="number-pad"
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        testID="reset-code"
+      />
+      <AuthTextField
+        placeholder="设置新密码(限6-20位数字/字母)"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        testID="reset-password"
+      />
+      <PrimaryButton
+        title="确认"
+        onPress={onSubmit}
+        loading={submitting}
+        style={styles.button}
+        testID="reset-submit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14 },
+  button: { marginTop: 18 },
+});

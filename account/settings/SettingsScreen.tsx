@@ -1,0 +1,148 @@
+import Constants from 'expo-constants';
+import { router, useNavigation } from 'expo-router';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSession } from '@/core/session/session';
+import { Brand } from '@/core/ui/Brand';
+import { confirmAlert } from '@/core/ui/confirmAlert';
+import { ListRow } from '@/core/ui/ListRow';
+import { toast } from '@/core/ui/toast';
+import { openLegalPage } from '@/shell/legal';
+
+import { ICP_FILING_NUMBER } from '../contactSettings';
+import { signOut } from '../signIn';
+import { FileIcon, InfoIcon, ShieldIcon, StarIcon } from './lineIcons';
+import { openIcpFilingSite, openStoreReview } from './settingsLinks';
+import { useDeleteAccount } from './useDeleteAccount';
+
+/** The app's version from its configuration, read once per run; empty when missing. */
+export const APP_VERSION: string = Constants.expoConfig?.version ?? '';
+
+const LINK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+async function rateApp() {
+  if (!(await openStoreReview())) toast.show('暂时无法打开应用商店');
+}
+
+function confirmSignOut() {
+  void confirmAlert('退出登录', '确定退出当前账号吗？', [
+    { text: '取消', style: 'cancel' },
+    {
+      text: '退出',
+      style: 'destructive',
+      onPress: () => {
+        signOut();
+        router.back();
+      },
+    },
+  ]);
+}
+
+/** Settings: the legal pages, rating the app, the version and filing, sign-out and deletion. */
+export function SettingsScreen() {
+  const session = useSession();
+  const navigation = useNavigation();
+  const { bottom } = useSafeAreaInsets();
+  // The deletion answers later: go back only while this screen is still the one shown.
+  const leave = useCallback(() => {
+    if (navigation.isFocused()) router.back();
+  }, [navigation]);
+  const { confirm, deleting } = useDeleteAccount(leave);
+
+  return (
+    <View style={styles.screen} testID="settings-screen">
+      <View style={styles.group}>
+        <ListRow
+          icon={<InfoIcon />}
+          title="关于Corvela"
+          onPress={() => openLegalPage('about')}
+          testID="settings-about"
+        />
+        <ListRow
+          icon={<FileIcon />}
+          title="软件服务协议"
+          divider
+          onPress={() => openLegalPage('services')}
+          testID="settings-services"
+        />
+        <ListRow
+          icon={<ShieldIcon />}
+          title="隐私条款"
+          divider
+          onPress={() => openLegalPage('privacy')}
+          testID="settings-privacy"
+        />
+      </View>
+      <View style={styles.band} />
+      <ListRow
+        icon={<StarIcon />}
+        title="好评一下"
+        onPress={() => void rateApp()}
+        testID="settings-rate"
+      />
+      <View style={styles.spacer} />
+      <View style={[styles.footer, { paddingBottom: bottom + 16 }]}>
+        <View>
+          <Text style={styles.line}>{`Corvela · 版本 ${APP_VERSION}`}</Text>
+          <Pressable
+            onPress={openIcpFilingSite}
+            hitSlop={LINK_SLOP}
+            accessibilityRole="link"
+            testID="settings-filing"
+            style={({ pressed }) => [styles.filing, pressed && styles.dimmed]}
+          >
+            <Text style={styles.line}>{`备案信息：${ICP_FILING_NUMBER}`}</Text>
+          </Pressable>
+        </View>
+        {session ? (
+          <>
+            <Pressable
+              onPress={confirmSignOut}
+              disabled={deleting}
+              accessibilityRole="button"
+              aria-disabled={deleting}
+              testID="settings-sign-out"
+              style={({ pressed }) => [styles.signOut, (pressed || deleting) && styles.dimmed]}
+            >
+              <Text style={styles.signOutText}>退出登录</Text>
+            </Pressable>
+            <Pressable
+              onPress={confirm}
+              disabled={deleting}
+              hitSlop={LINK_SLOP}
+              accessibilityRole="button"
+              aria-disabled={deleting}
+              testID="settings-delete"
+              style={({ pressed }) => (pressed || deleting) && styles.dimmed}
+            >
+              <Text style={styles.deleteText}>注销账号</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 8, backgroundColor: Brand.cardBackground },
+  group: { backgroundColor: Brand.cardBackground },
+  band: { height: 12, backgroundColor: Brand.pageBackground },
+  spacer: { flex: 1 },
+  footer: { paddingHorizontal: 20, alignItems: 'center', gap: 16 },
+  line: { fontSize: 12, lineHeight: 17, color: Brand.textHint, textAlign: 'center' },
+  filing: { marginTop: 4 },
+  dimmed: { opacity: 0.7 },
+  signOut: {
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: Brand.fieldBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signOutText: { fontSize: 16, fontWeight: '500', color: Brand.accent },
+  deleteText: { fontSize: 14, color: Brand.textMuted },
+});

@@ -1,0 +1,43 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { describeApiError } from '@/core/net/ApiError';
+import { confirmAlert } from '@/core/ui/confirmAlert';
+import { toast } from '@/core/ui/toast';
+
+import { deleteAccount } from '../api';
+import { signOut } from '../signIn';
+
+/**
+ * Account deletion behind two confirmations. After a successful call the user is signed out,
+ * told so, and `onDeleted` runs (the settings screen goes back).
+ */
+export function useDeleteAccount(onDeleted: () => void) {
+  const { mutate, isPending } = useMutation({
+    mutationFn: deleteAccount,
+    onSuccess: () => {
+      signOut();
+      toast.show('账号已注销');
+      onDeleted();
+    },
+    onError: (error) => toast.show(describeApiError(error, '注销失败，请稍后重试')),
+  });
+
+  const confirm = useCallback(() => {
+    const askAgain = () =>
+      void confirmAlert(
+        '再次确认删除账号',
+        '这是最后一次提醒，点击确认，将会删除您在本程序的所有数据',
+        [
+          { text: '取消删除', style: 'cancel' },
+          { text: '确认删除', style: 'destructive', onPress: () => mutate() },
+        ],
+      );
+    void confirmAlert('请注意', '注销账号会永久删除您在本程序的数据并且不可逆，请谨慎操作！', [
+      { text: '取消删除', style: 'cancel' },
+      { text: '确认删除', style: 'destructive', onPress: askAgain },
+    ]);
+  }, [mutate]);
+
+  return { confirm, deleting: isPending };
+}

@@ -1,0 +1,57 @@
+import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
+
+import {
+  ARTICLE_FEED_FIRST_PAGE_SIZE,
+  ARTICLE_FEED_INITIAL_PARAM,
+  ARTICLE_FEED_PAGE_SIZE,
+  fetchArticle,
+  fetchArticleFeed,
+  fetchBanners,
+  type ArticleFeedPage,
+} from './api';
+import { patchArticle } from './articleCache';
+import { articleKeys, bannerKeys } from './articleKeys';
+import type { ArticleFeedKind, ArticleFeedPageParam } from './records';
+
+/**
+ * The page after `last`: the first page of five is followed by the first page of ten (which
+ * fetches those five again), then ten by ten. Only the requested param and `total` count.
+ */
+export function nextArticlePageParam(last: ArticleFeedPage): ArticleFeedPageParam | undefined {
+  if (last.pageSize === ARTICLE_FEED_FIRST_PAGE_SIZE) {
+    return last.total > ARTICLE_FEED_FIRST_PAGE_SIZE
+      ? { pageIndex: 1, pageSize: ARTICLE_FEED_PAGE_SIZE }
+      : undefined;
+  }
+  return last.pageIndex * last.pageSize < last.total
+    ? { pageIndex: last.pageIndex + 1, pageSize: ARTICLE_FEED_PAGE_SIZE }
+    : undefined;
+}
+
+export const articleQueries = {
+  feed: (kind: ArticleFeedKind) =>
+    infiniteQueryOptions({
+      queryKey: articleKeys.feed(kind),
+      queryFn: ({ pageParam, signal }) => fetchArticleFeed(kind, pageParam, signal),
+      initialPageParam: ARTICLE_FEED_INITIAL_PARAM,
+      getNextPageParam: nextArticlePageParam,
+    }),
+
+  /** A fresh article pushes its counters into every feed that lists it. */
+  detail: (id: string) =>
+    queryOptions({
+      queryKey: articleKeys.detail(id),
+      queryFn: async ({ signal, client }) => {
+        const detail = await fetchArticle(id, signal);
+        const { isLiked, likeCount, collectCount, readCount, isRead } = detail;
+        patchArticle(client, id, { isLiked, likeCount, collectCount, readCount, isRead });
+        return detail;
+      },
+    }),
+
+  banners: () =>
+    queryOptions({
+      queryKey: bannerKeys.all,
+      queryFn: ({ signal }) => fetchBanners(signal),
+    }),
+};

@@ -1,0 +1,240 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { ApiError } from '@/core/net/ApiError';
+import { requireLogin } from '@/core/session/session';
+import { createTestQueryClient } from '@/core/testing/render';
+import { toast } from '@/core/ui/toast';
+
+import { fetchArticle, markArticleRead, setArticleCollected, setArticleLiked } from './api';
+import type { ArticleFeedData } from './articleCache';
+import { articleKeys } from './articleKeys';
+import { toArticleDetail, type ArticleDetail } from './records';
+import { feedData } from './testing';
+import {
+  useArticle,
+  useMarkRead,
+  useToggleCollection,
+  useToggleLike,
+} from './useArticleEngagement';
+
+jest.mock('./api', () => ({
+  ...jest.requireActual('./api'),
+  fetchArticle: jest.fn(),
+  setArticleLiked: jest.fn(),
+  setArticleCollected: jest.fn(),
+  markArticleRead: jest.fn(),
+}));
+jest.mock('@/core/session/session', () => ({
+  ...jest.requireActual('@/core/session/session'),
+  requireLogin: jest.fn(),
+}));
+
+const refused = (message: string) => new ApiError({ kind: 'business', message, url: '', code: 1 });
+
+function wrapperOf(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+function detail(fields: Record<string, unknown> = {}): ArticleDetail {
+  return toArticleDetail({
+    infoId: '2',
+    zanNumber: 3,
+    collectNumber: 0,
+    readNumber: 10,
+    ...fields,
+  });
+}
+
+function setup(withDetail = true) {
+  const client = createTestQueryClient();
+  client.setQueryData(articleKeys.feed('home'), feedData(['1', '2'], ['1', '2', '3']));
+  client.setQueryData(articleKeys.feed('study-tips'), feedData(['2']));
+  if (withDetail) client.setQueryData(articleKeys.detail('2'), detail());
+  return client;
+}
+
+/** The like fields of every cached copy of article 2. */
+function copiesOf(client: QueryClient) {
+  const feeds = (['home', 'study-tips'] as const).flatMap((kind) =>
+    client
+      .getQueryData<ArticleFeedData>(articleKeys.feed(kind))!
+      .pages.flatMap((page) => page.items.filter((item) => item.id === '2')),
+  );
+  const cached = client.getQueryData<ArticleDetail>(articleKeys.detail('2'));
+  return [...feeds, ...(cached ? [cached] : [])].map(
+    ({ isLiked, likeCount, collectCount, readCount }) => ({
+      isLiked,
+      likeCount,
+      collectCount,
+      readCount,
+    }),
+  );
+}
+
+const showSpy = jest.spyOn(toast, 'show').mockImplementation(() => {});
+
+beforeEach(() => {
+  jest.mocked(setArticleLiked).mockReset();
+  jest.mocked(setArticleCollected).mockReset();
+  jest.mocked(markArticleRead).mockReset();
+  jest.mocked(fetchArticle).mockReset();
+  jest.mocked(requireLogin).mockReset().mockReturnValue(true);
+  showSpy.mockClear();
+});
+
+describe('like toggle', () => {
+  it('patches every copy at once and sends the like', async () => {
+    const client = setup();
+    jest.mocked(setArticleLiked).mockResolvedValue();
+    const { result } = renderHook(() => useToggleLike('2'), { wrapper: wrapperOf(client) });
+    act(() => result.current.toggle());
+    await waitFor(() => expect(setArticleLiked).toHaveBeenCalledWith('2', true));
+    expect(new Set(copiesOf(client).map((copy) => JSON.stringify(copy))).size).toBe(1);
+    expect(copiesOf(client)[0]).toMatchObject({ isLiked: true, likeCount: 4 });
+  });
+
+  it('works from a feed copy alone', async () => {
+    const client = setup(false);
+    jest.mocked(setArticleLiked).mockResolvedValue();
+    const { result } = renderHook(() => useToggleLike('2'), { wrapper: wrapperOf(client) });
+    act(() => result.current.toggle());
+    await waitFor(() => expect(setArticleLiked).toHaveBeenCalledTimes(1));
+    expect(copiesOf(client).every((copy) => copy.isLiked && copy.likeCount === 4)).toBe(true);
+  });
+
+  it('a like then an unlike, both refused, end on what the backend last confirmed everywhere', async () => {
+    const client = setup();
+    let rejectFirst!: (error: unknown) => void;
+    jest
+      .mocked(setArticleLiked)
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (rejectFirst = reject)))
+      .mockRejectedValueOnce(refused('操作太频繁'));
+    const { result } = renderHook(() => useToggleLike('2'), { wrapper: wrapperOf(client) });
+    act(() => result.current.toggle());
+    act(() => result.current.toggle());
+    await waitFor(() => expect(setArticleLiked).toHaveBeenCalledTimes(1));
+    // The second press shows at once, before the first call has ended.
+    await waitFor(() =>
+      expect(copiesOf(client)[0]).toMatchObject({ isLiked: false, likeCount: 3 }),
+    );
+    await act(async () => rejectFirst(refused('点赞太快了')));
+    await waitFor(() => expect(setArticleLiked).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(setArticleLiked).mock.calls).toEqual([
+      ['2', true],
+      ['2', false],
+    ]);
+    await waitFor(() => expect(showSpy).toHaveBeenLastCalledWith('操作太频繁'));
+    for (const copy of copiesOf(client))
+      expect(copy).toMatchObject({ isLiked: false, likeCount: 3 });
+  });
+
+  it('rolls back with the fallback text for an error without a message, never below 0', async () => {
+    const client = setup();
+    client.setQueryData(articleKeys.detail('2'), detail({ isZan: 1, zanNumber: 0 }));
+    jest.mocked(setArticleLiked).mockRejectedValue(new Error('boom'));
+    const { result } = renderHook(() => useToggleLike('2'), { wrapper: wrapperOf(client) });
+    act(() => result.current.toggle());
+    await waitFor(() => expect(showSpy).toHaveBeenCalledWith('点赞失败，请稍后重试'));
+    expect(client.getQueryData<ArticleDetail>(articleKeys.detail('2'))).toMatchObject({
+      isLiked: true,
+      likeCount: 0,
+    });
+  });
+
+  it('does nothing when no copy is cached', () => {
+    const client = createTestQueryClient();
+    const { result } = renderHook(() => useToggleLike('5'), { wrapper: wrapperOf(client) });
+    act(() => result.current.toggle());
+    expect(setArticleLiked).not.toHaveBeenCalled();
+  });
+});
+
+describe('collect toggle', () => {
+  it('asks for a login first and changes nothing without one', () => {
+    jest.mocked(requireLogin).mockReturnValue(false);
+    const client = setup();
+    const { result } = renderHook(() => useToggleCollection('2'), { wrapper: wrapperOf(client) });
+    act(() => result.current.toggle());
+    expect(setArticleCollected).not.toHaveBeenCalled();
+    expect(copiesOf(client).every((copy) => copy.collectCount === 0)).toBe(true);
+  });
+
+  it('needs the detail: feed copies alone do nothing', () => {
+    const client = setup(false);
+    const { result } = renderHook(() => useToggleCollection('2'), { wrapper: wrapperOf(client) });
+    act(() => result.current.toggle());
+    expect(setArticleCollected).not.toHaveBeenCalled();
+  });
+
+  it('counts in every copy, the flag only in the detail, and rolls back on refusal', async () => {
+    const client = setup();
+    let rejectCall!: (error: unknown) => void;
+    jest
+      .mocked(setArticleCollected)
+      .mockImplementation(() => new Promise((_resolve, reject) => (rejectCall = reject)));
+    const { result } = renderHook(() => useToggleCollection('2'), { wrapper: wrapperOf(client) });
+    act(() => result.current.toggle());
+    await waitFor(() => expect(setArticleCollected).toHaveBeenCalledWith('2', true));
+    expect(copiesOf(client).every((copy) => copy.collectCount === 1)).toBe(true);
+    expect(client.getQueryData<ArticleDetail>(articleKeys.detail('2'))!.isCollected).toBe(true);
+    await act(async () => rejectCall(new Error('x')));
+    await waitFor(() => expect(showSpy).toHaveBeenCalledWith('收藏失败，请稍后重试'));
+    expect(copiesOf(client).every((copy) => copy.collectCount === 0)).toBe(true);
+    expect(client.getQueryData<ArticleDetail>(articleKeys.detail('2'))!.isCollected).toBe(false);
+  });
+});
+
+describe('useArticle', () => {
+  it('pushes the fresh counters into every feed, not isCollected', async () => {
+    const client = setup(false);
+    jest
+      .mocked(fetchArticle)
+      .mockResolvedValue(detail({ zanNumber: 50, readNumber: 70, isCollection: 1 }));
+    const { result } = renderHook(() => useArticle('2'), { wrapper: wrapperOf(client) });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(copiesOf(client).map((copy) => [copy.likeCount, copy.readCount])).toEqual([
+      [50, 70],
+      [50, 70],
+      [50, 70],
+      [50, 70],
+    ]);
+  });
+});
+
+describe('useMarkRead', () => {
+  it('reports once per opening after it is enabled and counts a success in every copy', async () => {
+    const client = setup();
+    jest.mocked(markArticleRead).mockResolvedValue();
+    const { rerender, unmount } = renderHook(
+      ({ enabled }: { enabled: boolean }) => useMarkRead('2', enabled),
+      {
+        wrapper: wrapperOf(client),
+        initialProps: { enabled: false },
+      },
+    );
+    expect(markArticleRead).not.toHaveBeenCalled();
+    rerender({ enabled: true });
+    rerender({ enabled: true });
+    await waitFor(() => expect(copiesOf(client).every((copy) => copy.readCount === 11)).toBe(true));
+    expect(markArticleRead).toHaveBeenCalledTimes(1);
+    unmount();
+    // A new opening reports again.
+    renderHook(() => useMarkRead('2', true), { wrapper: wrapperOf(client) });
+    await waitFor(() => expect(copiesOf(client).every((copy) => copy.readCount === 12)).toBe(true));
+  });
+
+  it('leaves the counts and shows nothing when the report fails', async () => {
+    const client = setup();
+    jest.mocked(markArticleRead).mockRejectedValue(new Error('offline'));
+    renderHook(() => useMarkRead('2', true), { wrapper: wrapperOf(client) });
+    await waitFor(() => expect(markArticleRead).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(copiesOf(client).every((copy) => copy.readCount === 10)).toBe(true);
+    expect(showSpy).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,34 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { refreshFirstPage } from '@/core/net/paging';
+import { usePagedList } from '@/core/net/usePagedList';
+
+import { ARTICLE_FEED_FIRST_PAGE_SIZE } from './api';
+import { articleKeys } from './articleKeys';
+import { articleQueries } from './articleQueries';
+import type { ArticleFeedKind, ArticleSummary } from './records';
+
+const rowKey = (row: ArticleSummary) => row.id;
+
+/**
+ * One article feed, each article once in its first place. While it shows no more than the
+ * first five, the next page follows by itself, so the page of ten needs no scrolling; a failed
+ * next page waits for the footer's retry.
+ */
+export function useArticleFeed(kind: ArticleFeedKind) {
+  const list = usePagedList(articleQueries.feed(kind), rowKey);
+  const { rows, hasMore, loadMoreFailed } = list;
+  const { isFetching, fetchNextPage } = list.query;
+  useEffect(() => {
+    if (!rows || rows.length > ARTICLE_FEED_FIRST_PAGE_SIZE) return;
+    if (!hasMore || isFetching || loadMoreFailed) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [rows, hasMore, isFetching, loadMoreFailed, fetchNextPage]);
+  return list;
+}
+
+/** Pull-to-refresh of a feed: its first page alone again; a failure puts the old pages back. */
+export function refreshArticleFeed(client: QueryClient, kind: ArticleFeedKind): Promise<void> {
+  return refreshFirstPage(client, articleKeys.feed(kind));
+}

@@ -1,0 +1,108 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { type ReactElement, useMemo } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { PagedListState } from '@/core/net/usePagedList';
+
+import { Brand } from './Brand';
+import { ErrorState } from './ErrorState';
+import { FeedRefreshControl } from './FeedRefreshControl';
+import { LoadingState } from './LoadingState';
+import { LoadMoreFooter } from './LoadMoreFooter';
+
+/** Loads the next page once the end comes within half of the visible length. */
+export const END_THRESHOLD = 0.5;
+
+export type PagedListProps<TItem> = {
+  /** The list's state and actions, from `usePagedList`. */
+  list: PagedListState<TItem>;
+  /** Keep it stable (useCallback): a new function re-renders every mounted row. */
+  renderItem: ListRenderItem<TItem>;
+  /** Above the rows, scrolling with them, and above the loading and error states. Memoise it. */
+  header?: ReactElement | null;
+  /** What an empty list says, centred under the header. */
+  emptyText: string;
+  /** Set on the scrolling list. */
+  testID?: string;
+  /** Style of the area around the loading and error states and the list. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The frame of every paged list: a spinner until the first page, the error (with 重新加载)
+ * only while no rows are held, then the rows with the empty text, the load-more footer, the
+ * end text and pull-to-refresh. Only what changed re-renders: rows stay put when a page's
+ * loading state flips.
+ */
+export function PagedList<TItem>({
+  list,
+  renderItem,
+  header = null,
+  emptyText,
+  testID,
+  style,
+}: PagedListProps<TItem>) {
+  const {
+    rows,
+    rowKey,
+    firstLoadFailed,
+    error,
+    hasMore,
+    loadingMore,
+    loadMoreFailed,
+    refreshing,
+    refresh,
+    loadMore,
+    retryNextPage,
+    retry,
+  } = list;
+  const noMore = !hasMore && !!rows && rows.length > 0;
+
+  const empty = useMemo(() => <Text style={styles.empty}>{emptyText}</Text>, [emptyText]);
+  const footer = useMemo(
+    () => (
+      <LoadMoreFooter
+        loading={loadingMore}
+        failed={loadMoreFailed}
+        onRetry={retryNextPage}
+        noMore={noMore}
+      />
+    ),
+    [loadingMore, loadMoreFailed, retryNextPage, noMore],
+  );
+  const refreshControl = useMemo(
+    () => <FeedRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />,
+    [refreshing, refresh],
+  );
+
+  if (rows === null) {
+    return (
+      <View style={[styles.pane, style]}>
+        {header}
+        {firstLoadFailed ? <ErrorState error={error} onRetry={retry} /> : <LoadingState />}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.pane, style]}>
+      <FlashList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        onEndReached={loadMore}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshControl={refreshControl}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1 },
+  empty: { marginTop: 80, textAlign: 'center', fontSize: 14, color: Brand.textMuted },
+});

@@ -1,0 +1,1 @@
+export { CollegeDetailScreen as default } from '@/abroad/college/CollegeDetailScreen';

@@ -1,0 +1,1 @@
+export { MajorDetailScreen as default } from '@/abroad/major/MajorDetailScreen';

@@ -1,0 +1,1 @@
+export { SchoolDetailScreen as default } from '@/abroad/school/SchoolDetailScreen';

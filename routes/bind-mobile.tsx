@@ -1,0 +1,1 @@
+export { BindMobileScreen as default } from '@/account/wechat/BindMobileScreen';

@@ -1,0 +1,1 @@
+export { DialogueScreen as default } from '@/study/dialogue/DialogueScreen';

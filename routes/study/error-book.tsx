@@ -1,0 +1,1 @@
+export { ErrorBookScreen as default } from '@/study/errorBook/ErrorBookScreen';

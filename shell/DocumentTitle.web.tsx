@@ -1,0 +1,15 @@
+import { useGlobalSearchParams, useSegments } from 'expo-router';
+import Head from 'expo-router/head';
+
+import { documentTitle } from './documentTitle';
+
+/** The browser tab's title: the current screen's title, also in the static render. */
+export function DocumentTitle() {
+  const segments = useSegments();
+  const params = useGlobalSearchParams();
+  return (
+    <Head>
+      <title>{documentTitle(segments, params)}</title>
+    </Head>
+  );
+}

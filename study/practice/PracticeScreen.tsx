@@ -1,0 +1,66 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ErrorState } from '@/core/ui/ErrorState';
+import { LoadingState } from '@/core/ui/LoadingState';
+
+import { StudyShell } from '../StudyShell';
+import { useInvalidateStudySummaryOnLeave } from '../useInvalidateStudySummaryOnLeave';
+import { PracticeRunner } from './PracticeRunner';
+import { usePracticeQuestions } from './usePracticeQuestions';
+
+type Params = {
+  unitId?: string | string[];
+  unitName?: string | string[];
+  levelId?: string | string[];
+  problemId?: string | string[];
+};
+
+function first(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** The practice of a unit, or of one problem from the error book. */
+export function PracticeScreen() {
+  const params = useLocalSearchParams<Params>();
+  const { isPending, isError, error, refetch, questions, single } = usePracticeQuestions(params);
+  useInvalidateStudySummaryOnLeave();
+  const finish = useCallback(() => router.back(), []);
+
+  const levelId = first(params.levelId);
+  const levelLabel = levelId ? `Lesson ${levelId}` : '';
+
+  let body;
+  // A session already running survives a failed background refetch: only a first load shows the error.
+  if (isPending) body = <LoadingState />;
+  else if (isError && questions.length === 0)
+    body = <ErrorState error={error} onRetry={() => void refetch()} />;
+  else if (questions.length === 0)
+    body = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{single ? '没有找到这道题' : '本单元没有练习题'}</Text>
+      </View>
+    );
+  else
+    body = (
+      <PracticeRunner
+        questions={questions}
+        levelLabel={levelLabel}
+        unitName={first(params.unitName)}
+        withSummary={!single}
+        onFinish={finish}
+      />
+    );
+
+  return (
+    <StudyShell title="练习" extendToBottom>
+      {body}
+    </StudyShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: 'rgba(255, 255, 255, 0.9)' },
+});
