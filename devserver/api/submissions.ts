@@ -3,7 +3,7 @@
  * signed-out user), in the order received. The application records of the personal centre
  * read `applicationRecordsOf`; the browser tests read everything through the control interface.
  */
-import { onReset } from '../state';
+import { registerReset } from '../state';
 
 export interface Consultation {
   id: number;
@@ -38,7 +38,7 @@ interface UserSubmissions {
 const byUser = new Map<string, UserSubmissions>();
 let nextId = 1;
 
-onReset(() => {
+registerReset(() => {
   byUser.clear();
   nextId = 1;
 });
