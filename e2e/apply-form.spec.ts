@@ -155,6 +155,13 @@ test.describe('the application form', () => {
     expect((await backend.submissions(FORM_USER.userCode)).applications).toMatchObject([
       { form: 'full', schoolId: 127, westName: 'Tía Tula', cityName: '萨拉曼卡' },
     ]);
+
+    // The user's application records now list it.
+    await page.getByTestId('tab-mine').click();
+    await page.getByTestId('mine-row-application-records').click();
+    const records = page.getByTestId('application-records-screen');
+    await expect(records).toContainText('Tía Tula');
+    await expect(records).toContainText('审核中');
   });
 
   test('checks the required fields first, then the mobile, and sends the default weeks', async ({
