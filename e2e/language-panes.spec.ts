@@ -80,9 +80,7 @@ test.describe('the error-book pane', () => {
     await page.getByTestId('error-book-1').click();
     await expect
       .poll(() => routes(page))
-      .toContain(
-        `+not-found ${JSON.stringify({ 'not-found': ['study', 'error-book'], levelId: '1' })}`,
-      );
+      .toContain(`study/error-book ${JSON.stringify({ levelId: '1' })}`);
   });
 });
 
