@@ -78,9 +78,7 @@ test.describe('the error-book pane', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/error-books-full.png` });
     await page.getByTestId('error-book-1').click();
-    await expect
-      .poll(() => routes(page))
-      .toContain(`study/error-book ${JSON.stringify({ levelId: '1' })}`);
+    await expect(page).toHaveURL(/\/study\/error-book\?levelId=1$/);
   });
 });
 
@@ -127,7 +125,14 @@ test.describe('the progress pane', () => {
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/progress-empty.png` });
     await page.getByText('立即申请').click();
-    await expect.poll(() => routes(page)).toContain(missingRoute('apply'));
+    // The form's screen may not be here yet: then its path lands on the not-found route.
+    await expect
+      .poll(async () =>
+        (await routes(page)).some(
+          (entry) => entry.startsWith('apply ') || entry === missingRoute('apply'),
+        ),
+      )
+      .toBe(true);
     expect((await routes(page)).some((entry) => entry.includes('login'))).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { legalTitle, type RouteParams } from './routeTitles';
+import { collegeMajorsTitle, legalTitle, type RouteParams } from './routeTitles';
 
 /**
  * One route of the root stack: its name, and either a fixed title, a title read from the
@@ -24,29 +24,29 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  * here in the same commit as its file under routes/ (a test holds the two together). The
  * routes still to come, each with its line, in its place in this order:
  *   { name: 'article/[id]', title: articleTitle },
- *   { name: 'search', title: '搜索' },
- *   { name: 'abroad/college-majors', title: collegeMajorsTitle },
  *   { name: 'abroad/consult', title: consultTitle },
  *   { name: 'study-tips', title: '留学干货' },
  *   { name: 'comics', title: '漫画教学' },
  *   { name: 'apply', title: '立即申请' },
  *   { name: 'service-guide', title: '服务指南' },
- *   { name: 'application-records', title: '我的申请记录' },
- *   { name: 'application-progress', title: '我的申请进度' },
- *   { name: 'favorites', title: '我的收藏' },
- *   { name: 'feedback', title: '意见反馈' },
  *   (legal/[type] is here)
  * The two institution pages put their own title and share button in once loaded.
  */
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: '(tabs)', headerShown: false },
-  { name: 'abroad/school/[id]', title: '语言学校' },
-  { name: 'abroad/college/[id]', title: '大学' },
-  { name: 'abroad/major/[id]', title: '专业详情' },
+  { name: 'search', title: '搜索' },
+  { name: 'abroad/school/[id]', title: '语言学校', backToHome: true },
+  { name: 'abroad/college/[id]', title: '大学', backToHome: true },
+  { name: 'abroad/major/[id]', title: '专业详情', backToHome: true },
+  { name: 'abroad/college-majors', title: collegeMajorsTitle },
   { name: 'login', title: '登录' },
   { name: 'forgot-password', title: '忘记密码' },
   { name: 'bind-mobile', title: '绑定手机号' },
   { name: 'settings', title: '设置' },
+  { name: 'application-records', title: '我的申请记录' },
+  { name: 'application-progress', title: '我的申请进度' },
+  { name: 'favorites', title: '我的收藏' },
+  { name: 'feedback', title: '意见反馈' },
   { name: 'legal/[type]', title: legalTitle, backToHome: true },
   { name: 'study/vocabulary', headerShown: false },
   { name: 'study/grammar', headerShown: false },
