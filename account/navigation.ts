@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 
 import { openInstitution, openMajor } from '@/abroad/navigation';
 import { openArticle } from '@/articles/navigation';
@@ -6,7 +6,7 @@ import { openArticle } from '@/articles/navigation';
 import type { CollectionItem } from './personalRecords';
 
 export function openApplicationProgress(applyId: number): void {
-  router.push({ pathname: '/application-progress', params: { applyId: String(applyId) } } as Href);
+  router.push({ pathname: '/application-progress', params: { applyId: String(applyId) } });
 }
 
 /** Opens the page of a favorite. */

@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
 import { apiRoutes } from './api';
-import { resetStudy } from './api/study';
 import { chooseWechatUser, lastSmsCode } from './api/account';
 import { feedbackEntries, seedApplication, setApplicationProgress } from './api/mine';
 import type { ApiCall } from './api/types';
@@ -211,7 +210,6 @@ function controlRouter(control: Control) {
     }
   });
   router.post('/reset', (_req, res) => {
-    resetStudy();
     control.clearFaults();
     control.clearSettings();
     control.clearRequests();

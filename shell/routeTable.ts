@@ -32,15 +32,13 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  *   { name: 'apply', title: '立即申请' },
  *   { name: 'service-guide', title: '服务指南' },
  *   (legal/[type] is here)
- *   { name: 'study/vocabulary', headerShown: false },
- *   { name: 'study/grammar', headerShown: false },
  * The two institution pages put their own title and share button in once loaded.
  */
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: '(tabs)', headerShown: false },
-  { name: 'abroad/school/[id]', title: '语言学校' },
-  { name: 'abroad/college/[id]', title: '大学' },
-  { name: 'abroad/major/[id]', title: '专业详情' },
+  { name: 'abroad/school/[id]', title: '语言学校', backToHome: true },
+  { name: 'abroad/college/[id]', title: '大学', backToHome: true },
+  { name: 'abroad/major/[id]', title: '专业详情', backToHome: true },
   { name: 'login', title: '登录' },
   { name: 'forgot-password', title: '忘记密码' },
   { name: 'bind-mobile', title: '绑定手机号' },
@@ -50,6 +48,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: 'favorites', title: '我的收藏' },
   { name: 'feedback', title: '意见反馈' },
   { name: 'legal/[type]', title: legalTitle, backToHome: true },
+  { name: 'study/vocabulary', headerShown: false },
+  { name: 'study/grammar', headerShown: false },
   { name: 'study/practice', headerShown: false },
   { name: 'study/dialogue', title: '对话', backToHome: true },
   { name: 'study/error-book', title: '错题详情', backToHome: true },
