@@ -8,6 +8,7 @@ import { apiRoutes } from './api';
 import { chooseWechatUser, lastSmsCode } from './api/account';
 import { feedbackEntries, seedApplication, setApplicationProgress } from './api/mine';
 import type { ApiCall } from './api/types';
+import { submissionsOf } from './api/submissions';
 import { createControl, type Control, type FaultRule } from './control';
 import { BusinessError, ErrorCodes, failure, ok, SUCCESS_CODE } from './envelope';
 import { resetState } from './state';
@@ -200,6 +201,10 @@ function controlRouter(control: Control) {
   router.delete('/faults', (_req, res) => {
     control.clearFaults();
     res.json({ cleared: true });
+  });
+  router.get('/submissions', (req, res) => {
+    const userCode = typeof req.query.userCode === 'string' ? req.query.userCode : '';
+    res.json(submissionsOf(userCode));
   });
   router.post('/settings', (req, res) => {
     try {

@@ -1,4 +1,4 @@
-import { legalTitle, type RouteParams } from './routeTitles';
+import { consultTitle, legalTitle, type RouteParams } from './routeTitles';
 
 /**
  * One route of the root stack: its name, and either a fixed title, a title read from the
@@ -26,10 +26,8 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
  *   { name: 'article/[id]', title: articleTitle },
  *   { name: 'search', title: '搜索' },
  *   { name: 'abroad/college-majors', title: collegeMajorsTitle },
- *   { name: 'abroad/consult', title: consultTitle },
  *   { name: 'study-tips', title: '留学干货' },
  *   { name: 'comics', title: '漫画教学' },
- *   { name: 'apply', title: '立即申请' },
  *   { name: 'service-guide', title: '服务指南' },
  *   (legal/[type] is here)
  * The two institution pages put their own title and share button in once loaded.
@@ -39,6 +37,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: 'abroad/school/[id]', title: '语言学校', backToHome: true },
   { name: 'abroad/college/[id]', title: '大学', backToHome: true },
   { name: 'abroad/major/[id]', title: '专业详情', backToHome: true },
+  { name: 'abroad/consult', title: consultTitle, backToHome: true },
+  { name: 'apply', title: '立即申请', backToHome: true },
   { name: 'login', title: '登录' },
   { name: 'forgot-password', title: '忘记密码' },
   { name: 'bind-mobile', title: '绑定手机号' },
