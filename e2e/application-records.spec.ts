@@ -1,5 +1,6 @@
 import { toastWith } from './authFlow';
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
+import { FORM_SCHOOL, FORM_USER, openSchoolForm } from './forms';
 import { PHONE, shot, shotWithKeyboard } from './shots';
 
 test.use(PHONE);
@@ -168,4 +169,37 @@ test.describe('with a failing backend', () => {
     await expect(page.getByTestId('feedback-content')).toHaveValue('学校详情一直在加载');
     await expect(page.getByTestId('feedback-mobile')).toHaveValue('13912345670');
   });
+});
+
+test('the whole road: a short application from a school page becomes a record, and its progress moves on', async ({
+  page,
+  backend,
+}) => {
+  await prepareApp(page, { session: FORM_USER });
+  await openApp(page, '/study-abroad');
+  await openSchoolForm(page, '立即申请');
+  await page.getByTestId('consult-name').fill('李华');
+  await page.getByTestId('form-submit').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('提交成功');
+  await dialog.getByRole('button', { name: '好的' }).click();
+  await expect(page.getByTestId('consult-screen')).toHaveCount(0);
+
+  await openApp(page, '/mine');
+  await page.getByTestId('mine-row-application-records').click();
+  const card = page.getByRole('button', { name: `${FORM_SCHOOL.name}，审核中` });
+  await expect(card).toBeVisible();
+  await expect(card.getByText('审核中')).toHaveCSS('color', 'rgb(241, 61, 51)');
+  await card.click();
+  await expect(page.getByTestId('stage-1-done')).toBeVisible();
+  await expect(page.getByTestId('stage-2-current')).toBeVisible();
+
+  // The stand-in's advisers move it on; a fresh visit shows the new stage and state.
+  const [record] = (await backend.submissions(FORM_USER.userCode)).applications;
+  await backend.setApplicationProgress(record!.id, 6);
+  await page.reload();
+  await expect(page.getByTestId('stage-6-current')).toBeVisible();
+  await expect(page.getByTestId('stage-5-done')).toBeVisible();
+  await openApp(page, '/application-records');
+  await expect(page.getByRole('button', { name: `${FORM_SCHOOL.name}，已受理` })).toBeVisible();
 });
