@@ -63,9 +63,13 @@ test.describe('a university page', () => {
     await page.getByText('专业分布').scrollIntoViewIfNeeded();
     await shot(page, 'college-majors');
 
-    // Back on the feed the card shows the read without a reload.
+    await page.getByRole('button', { name: '点赞' }).click();
+    await expect(page.getByRole('button', { name: '取消点赞' })).toContainText('72');
+
+    // Back on the feed the card shows the read and the like without a reload.
     await page.goBack();
     await expect(card).toContainText('1190');
+    await expect(card).toContainText('72');
     // A second visit is a second read.
     await card.click();
     await expect(page.getByTestId('institution-title')).toBeVisible();
@@ -172,6 +176,20 @@ test.describe('a university page', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page).toHaveURL(new RegExp(`/abroad/college/${UAM.id}$`));
     await expect(page.getByTestId('image-carousel-dot-1')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('while the page loads it shows the spinner and no share button or bar', async ({
+    page,
+    backend,
+  }) => {
+    await prepareApp(page);
+    await backend.fault({ path: 'v1/study/college_details.json', delayMs: 1500, times: 1 });
+    await openApp(page, `/abroad/college/${UAM.id}`);
+    await expect(page.getByTestId('loading-state')).toBeVisible();
+    await expect(page.getByRole('button', { name: '分享' })).toHaveCount(0);
+    await expect(page.getByTestId('detail-action-bar')).toHaveCount(0);
+    await shot(page, 'college-loading');
+    await expect(page.getByTestId('institution-title')).toHaveText(UAM.westName);
   });
 
   test('the share button sends the page to WeChat through the sheet', async ({ page }) => {

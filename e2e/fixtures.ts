@@ -16,6 +16,12 @@ export interface Backend {
   lastSmsCode(mobile?: string): Promise<string>;
   /** Which sample WeChat user the next code exchanges stand for. */
   wechatUser(key: 'bound' | 'unbound'): Promise<void>;
+  /** Records an application of `userCode` for a school, as the form sends it; gives its id. */
+  seedApplication(userCode: string, schoolId: number): Promise<number>;
+  /** Moves an application on: the step the backend reports, and optionally its state text. */
+  setApplicationProgress(id: number, state: string | number, applyState?: string): Promise<void>;
+  /** The feedback the stand-in received. */
+  feedback(): Promise<{ userCode: string; title: string; content: string; mobile: string }[]>;
   /** Sample-data settings (e.g. a long feed for a benchmark), until the journey ends. */
   settings(values: DevSettings): Promise<void>;
 }
@@ -57,6 +63,24 @@ export const test = base.extend<Fixtures>({
       async wechatUser(key) {
         const response = await request.post(`${control}/wechat-user`, { data: { key } });
         expect(response.ok()).toBe(true);
+      },
+      async seedApplication(userCode, schoolId) {
+        const response = await request.post(`${control}/applications`, {
+          data: { userCode, schoolId },
+        });
+        expect(response.ok()).toBe(true);
+        return ((await response.json()) as { id: number }).id;
+      },
+      async setApplicationProgress(id, state, applyState) {
+        const response = await request.post(`${control}/application-progress`, {
+          data: { id, state, applyState },
+        });
+        expect(response.ok()).toBe(true);
+      },
+      async feedback() {
+        const response = await request.get(`${control}/feedback`);
+        return ((await response.json()) as { feedback: Awaited<ReturnType<Backend['feedback']>> })
+          .feedback;
       },
       async settings(values) {
         const response = await request.post(`${control}/settings`, { data: values });

@@ -18,6 +18,9 @@ const origins = (value: string) => ({
   EXPO_PUBLIC_IMAGE_ORIGIN: value,
   EXPO_PUBLIC_MEDIA_ORIGIN: value,
   EXPO_PUBLIC_WEB_HOST: value,
+  EXPO_PUBLIC_SUPPORT_PHONE: '400-820-2027',
+  EXPO_PUBLIC_ICP_FILING_NUMBER: '京ICP备2027000001号-1',
+  EXPO_PUBLIC_ICP_FILING_SITE: 'https://beian.miit.gov.cn/',
 });
 
 describe('the app config of a build', () => {
@@ -25,6 +28,24 @@ describe('the app config of a build', () => {
     loadConfig({ NODE_ENV: 'production', ...origins(' https://api.corvela.example\n') });
     expect(env('EXPO_PUBLIC_API_ORIGIN')).toBe('https://api.corvela.example');
     expect(env('EXPO_PUBLIC_MEDIA_ORIGIN')).toBe('https://api.corvela.example');
+  });
+
+  it.each([
+    [
+      'without a hotline',
+      { EXPO_PUBLIC_SUPPORT_PHONE: ' ' },
+      /EXPO_PUBLIC_SUPPORT_PHONE is not set/,
+    ],
+    ['without a filing number', { EXPO_PUBLIC_ICP_FILING_NUMBER: '' }, /FILING_NUMBER is not set/],
+    [
+      'with a filing site over http',
+      { EXPO_PUBLIC_ICP_FILING_SITE: 'http://beian.miit.gov.cn/' },
+      /must be an https address/,
+    ],
+  ])('refuses a production build %s', (_name, change, problem) => {
+    expect(() =>
+      loadConfig({ NODE_ENV: 'production', ...origins('https://api.corvela.example'), ...change }),
+    ).toThrow(problem);
   });
 
   it('refuses a production build over plain http', () => {

@@ -1,5 +1,5 @@
 // The deployment settings every build needs: where the backend API, the image store,
-// the media store and the web host live. They arrive as EXPO_PUBLIC_* variables so the
+// the media store and the web host live, and the personal centre's hotline and filing. They arrive as EXPO_PUBLIC_* variables so the
 // bundler inlines them; the app config calls this check, so it runs at build time.
 // Plain CommonJS: the app config loader cannot import TypeScript modules.
 
@@ -16,6 +16,14 @@ const SECURE_VARIABLES = new Set([
   'EXPO_PUBLIC_IMAGE_ORIGIN',
   'EXPO_PUBLIC_MEDIA_ORIGIN',
 ]);
+
+// What the personal centre shows: the support hotline, the ICP filing number and the https
+// address of the national filing query site that the filing line opens.
+const CONTACT_VARIABLES = [
+  'EXPO_PUBLIC_SUPPORT_PHONE',
+  'EXPO_PUBLIC_ICP_FILING_NUMBER',
+  'EXPO_PUBLIC_ICP_FILING_SITE',
+];
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 
@@ -50,6 +58,16 @@ function readDeploymentSettings(env, { production, localBackend = false }) {
       found[name] = value;
     }
   }
+  for (const name of CONTACT_VARIABLES) {
+    const value = env[name] ? env[name].trim() : '';
+    if (!value) {
+      problems.push(`${name} is not set`);
+    } else if (name === 'EXPO_PUBLIC_ICP_FILING_SITE' && !/^https:\/\/[^\s]+$/i.test(value)) {
+      problems.push(`${name} must be an https address, got "${value}"`);
+    } else {
+      found[name] = value;
+    }
+  }
   if (production && problems.length > 0) {
     throw new Error(
       `Corvela: the deployment settings are incomplete for a production build:\n  ${problems.join(
@@ -60,4 +78,4 @@ function readDeploymentSettings(env, { production, localBackend = false }) {
   return found;
 }
 
-module.exports = { DEPLOYMENT_VARIABLES, readDeploymentSettings };
+module.exports = { CONTACT_VARIABLES, DEPLOYMENT_VARIABLES, readDeploymentSettings };

@@ -5,6 +5,9 @@ const complete = {
   EXPO_PUBLIC_IMAGE_ORIGIN: 'https://img.corvela.example',
   EXPO_PUBLIC_MEDIA_ORIGIN: 'https://media.corvela.example',
   EXPO_PUBLIC_WEB_HOST: 'http://127.0.0.1:8787',
+  EXPO_PUBLIC_SUPPORT_PHONE: '400-820-2027',
+  EXPO_PUBLIC_ICP_FILING_NUMBER: '京ICP备2027000001号-1',
+  EXPO_PUBLIC_ICP_FILING_SITE: 'https://beian.miit.gov.cn/',
 };
 
 describe('readDeploymentSettings', () => {
@@ -30,6 +33,21 @@ describe('readDeploymentSettings', () => {
       /must be an origin/,
     ],
     ['without a scheme', { ...complete, EXPO_PUBLIC_API_ORIGIN: 'api.x' }, /must be an origin/],
+    [
+      'a blank hotline',
+      { ...complete, EXPO_PUBLIC_SUPPORT_PHONE: ' ' },
+      /EXPO_PUBLIC_SUPPORT_PHONE is not set/,
+    ],
+    [
+      'a missing filing number',
+      { ...complete, EXPO_PUBLIC_ICP_FILING_NUMBER: undefined },
+      /EXPO_PUBLIC_ICP_FILING_NUMBER is not set/,
+    ],
+    [
+      'a filing site over http',
+      { ...complete, EXPO_PUBLIC_ICP_FILING_SITE: 'http://beian.miit.gov.cn/' },
+      /must be an https address/,
+    ],
   ])('stops a production build when a setting is %s', (_, env, message) => {
     expect(() => readDeploymentSettings(env, { production: true })).toThrow(message);
   });
@@ -52,6 +70,7 @@ describe('readDeploymentSettings', () => {
     'http://[::1]:80',
   ])('lets a local build for the stand-in use plain http on the loopback host %s', (origin) => {
     const env = {
+      ...complete,
       EXPO_PUBLIC_API_ORIGIN: origin,
       EXPO_PUBLIC_IMAGE_ORIGIN: origin,
       EXPO_PUBLIC_MEDIA_ORIGIN: origin,

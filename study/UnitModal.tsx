@@ -6,6 +6,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { addBackButtonListener } from '@/core/ui/backButton';
 
 import { closeUnitModal, useOpenedUnit } from './openedUnit';
+import { UnitDetailCard } from './UnitDetailCard';
 
 const FADE_IN_MS = 200;
 const FADE_OUT_MS = 150;
@@ -29,10 +30,12 @@ export function UnitModal() {
     }, [open]),
   );
 
-  if (!open) return null;
+  if (unit === null) return null;
   return (
     <Animated.View
       style={styles.overlay}
+      accessibilityViewIsModal
+      aria-modal
       entering={FadeIn.duration(FADE_IN_MS)}
       exiting={FadeOut.duration(FADE_OUT_MS)}
       testID="unit-modal"
@@ -44,8 +47,10 @@ export function UnitModal() {
         accessibilityLabel="关闭"
         testID="unit-modal-backdrop"
       />
-      {/* The unit's card is centred here, above the backdrop, and keeps its own touches. */}
-      <View style={styles.center} pointerEvents="box-none" />
+      {/* Centred above the backdrop; the card keeps its own touches. */}
+      <View style={styles.center} pointerEvents="box-none">
+        <UnitDetailCard unit={unit} onClose={closeUnitModal} />
+      </View>
     </Animated.View>
   );
 }
@@ -54,7 +59,9 @@ const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 10,
-    elevation: 10,
+    // Above the tab bar on Android; a transparent shadow colour keeps elevation from drawing one.
+    elevation: 30,
+    shadowColor: 'transparent',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -48,10 +48,10 @@ export interface PagedListState<TItem, TPage extends PagedPage<TItem> = PagedPag
 
 /**
  * A paged list over any infinite query (the domain's `infiniteQueryOptions`, with its own
- * next-page rule) keyed by `keyOf`, a module-level function (a new one each render re-joins the rows). Two rules hold
- * for every list: a page that brings no new rows ends it, and no next page is asked for while
- * a refresh or other refetch runs, since that load would cancel it; one asked for meanwhile
- * goes out once the refetch has ended.
+ * next-page rule), each row once by `keyOf`: keep that a module-level function, since a new
+ * one each render joins the rows again. Two rules hold for every list: a page that brings no
+ * new rows ends it, and no next page is asked for while a refresh or other refetch runs (that
+ * load would cancel it); one asked for meanwhile goes out once the refetch has ended.
  */
 export function usePagedList<TItem, TPage extends PagedPage<TItem>, TKey extends QueryKey, TParam>(
   options: UseInfiniteQueryOptions<TPage, Error, InfiniteData<TPage, TParam>, TKey, TParam>,

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { type ReactElement, useMemo } from 'react';
+import { createContext, type ReactElement, useContext, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { PagedListState } from '@/core/net/usePagedList';
@@ -33,6 +33,17 @@ export type PagedListProps<TItem> = {
   /** For lists under a text field: taps reach the rows at once, a drag closes the keyboard. */
   keyboardAware?: boolean;
 };
+
+type FooterState = { loading: boolean; failed: boolean; noMore: boolean; onRetry: () => void };
+
+// The footer reads its state from here, so the list's own props stay the same while a page
+// loads and the list (it measures the page on every render) is not rendered again for it.
+const FooterContext = createContext<FooterState | null>(null);
+
+function PagedListFooter() {
+  const state = useContext(FooterContext);
+  return state ? <LoadMoreFooter {...state} /> : null;
+}
 
 /**
  * The frame of every paged list: a spinner until the first page, the error (with 重新加载)
@@ -68,15 +79,8 @@ export function PagedList<TItem>({
   const noMore = endText && !hasMore && !!rows && rows.length > 0;
 
   const empty = useMemo(() => <Text style={styles.empty}>{emptyText}</Text>, [emptyText]);
-  const footer = useMemo(
-    () => (
-      <LoadMoreFooter
-        loading={loadingMore}
-        failed={loadMoreFailed}
-        onRetry={retryNextPage}
-        noMore={noMore}
-      />
-    ),
+  const footer = useMemo<FooterState>(
+    () => ({ loading: loadingMore, failed: loadMoreFailed, noMore, onRetry: retryNextPage }),
     [loadingMore, loadMoreFailed, retryNextPage, noMore],
   );
   const refreshControl = useMemo(
@@ -95,20 +99,22 @@ export function PagedList<TItem>({
 
   return (
     <View style={[styles.pane, style]}>
-      <FlashList
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        onEndReached={loadMore}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshControl={refreshable ? refreshControl : undefined}
-        keyboardShouldPersistTaps={keyboardAware ? 'handled' : undefined}
-        keyboardDismissMode={keyboardAware ? 'on-drag' : undefined}
-        testID={testID}
-      />
+      <FooterContext.Provider value={footer}>
+        <FlashList
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          ListFooterComponent={PagedListFooter}
+          onEndReached={loadMore}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshControl={refreshable ? refreshControl : undefined}
+          keyboardShouldPersistTaps={keyboardAware ? 'handled' : undefined}
+          keyboardDismissMode={keyboardAware ? 'on-drag' : undefined}
+          testID={testID}
+        />
+      </FooterContext.Provider>
     </View>
   );
 }

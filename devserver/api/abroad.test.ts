@@ -4,30 +4,16 @@
 import type { DevSettings } from '../control';
 import { BusinessError } from '../envelope';
 import { abroadRoutes } from './abroad';
+import { callRoute, refusalOf } from './testing';
 
 type Result = Record<string, unknown> & { total?: number };
 
 function call(route: string, query: string, settings: DevSettings = {}): Result {
-  const handler = abroadRoutes[`GET ${route}`];
-  if (!handler) throw new Error(`no route ${route}`);
-  return handler({
-    method: 'GET',
-    path: route,
-    query: new URLSearchParams(query),
-    body: undefined,
-    headers: {},
-    settings,
-  }) as Result;
+  return callRoute(abroadRoutes, route, query, { settings }) as Result;
 }
 
 function failure(route: string, query: string): BusinessError {
-  try {
-    call(route, query);
-  } catch (error) {
-    if (error instanceof BusinessError) return error;
-    throw error;
-  }
-  throw new Error(`${route}?${query} did not fail`);
+  return refusalOf(() => call(route, query));
 }
 
 const ids = (rows: unknown) =>

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { BusinessError } from '../envelope';
 import { resetState } from '../state';
 import {
   accountRoutes,
@@ -10,24 +9,15 @@ import {
   lastSmsCode,
   WECHAT_USERS,
 } from './account';
-import type { ApiCall } from './types';
+import { callRoute, refusalOf } from './testing';
 
 function call(route: string, query: Record<string, string> = {}, body?: unknown): unknown {
   const [method, path] = route.split(' ') as [string, string];
-  const handler = accountRoutes[route];
-  if (!handler) throw new Error(`no route ${route}`);
-  const request: ApiCall = { method, path, query: new URLSearchParams(query), body, headers: {} };
-  return handler(request);
+  return callRoute(accountRoutes, path, query, { method, body });
 }
 
 function refusal(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof BusinessError) return error.message;
-    throw error;
-  }
-  throw new Error('no refusal');
+  return refusalOf(run).message;
 }
 
 const LOGIN = 'GET v1/sys/login.json';

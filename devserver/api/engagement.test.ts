@@ -1,34 +1,20 @@
 /**
  * @jest-environment node
  */
-import { BusinessError } from '../envelope';
 import { abroadRoutes } from './abroad';
 import { collectedIds, engagementRoutes, Relevance, resetEngagement } from './engagement';
+import { callRoute, refusalOf } from './testing';
 
 type Result = Record<string, unknown>;
 const routes = { ...abroadRoutes, ...engagementRoutes };
 
 function call(route: string, query: string): Result {
-  const handler = routes[`GET ${route}`];
-  if (!handler) throw new Error(`no route ${route}`);
-  return handler({
-    method: 'GET',
-    path: route,
-    query: new URLSearchParams(query),
-    body: undefined,
-    settings: {},
-    headers: {},
-  }) as Result;
+  return callRoute(routes, route, query) as Result;
 }
 
 function refusal(route: string, query: string): { code: number; message: string } {
-  try {
-    call(route, query);
-  } catch (error) {
-    if (error instanceof BusinessError) return { code: error.code, message: error.message };
-    throw error;
-  }
-  throw new Error(`${route}?${query} did not fail`);
+  const { code, message } = refusalOf(() => call(route, query));
+  return { code, message };
 }
 
 const ALICE = 'userCode=alice&appKey=dev-a';

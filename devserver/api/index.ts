@@ -2,6 +2,7 @@ import { abroadRoutes } from './abroad';
 import { engagementRoutes } from './engagement';
 import { studyRoutes } from './study';
 import { accountRoutes } from './account';
+import { mineRoutes } from './mine';
 import { sysRoutes } from './sys';
 import type { ApiRoutes } from './types';
 
@@ -12,4 +13,5 @@ export const apiRoutes: ApiRoutes = {
   ...engagementRoutes,
   ...studyRoutes,
   ...accountRoutes,
+  ...mineRoutes,
 };

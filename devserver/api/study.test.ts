@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { BusinessError } from '../envelope';
 import { resetStudy, studyRoutes } from './study';
+import { callRoute, refusalOf } from './testing';
 import {
   course,
   courseClips,
@@ -21,26 +22,11 @@ const ANNA = 'userCode=u-anna&appKey=k1';
 const BEN = 'userCode=u-ben&appKey=k2';
 
 function call(route: string, query: string): Raw {
-  const handler = studyRoutes[`GET ${route}`];
-  if (!handler) throw new Error(`no route ${route}`);
-  return handler({
-    method: 'GET',
-    path: route,
-    query: new URLSearchParams(query),
-    body: undefined,
-    settings: {},
-    headers: {},
-  }) as Raw;
+  return callRoute(studyRoutes, route, query) as Raw;
 }
 
 function failure(route: string, query: string): BusinessError {
-  try {
-    call(route, query);
-  } catch (error) {
-    if (error instanceof BusinessError) return error;
-    throw error;
-  }
-  throw new Error(`${route}?${query} did not fail`);
+  return refusalOf(() => call(route, query));
 }
 
 const report = (problemId: number, isCorrec: 0 | 1, who = ANNA) =>

@@ -4,6 +4,7 @@
  * answered question. Progress and error books are kept per learner until the control reset.
  */
 import { BusinessError, ErrorCodes } from '../envelope';
+import { onReset } from '../state';
 import { textParam } from './params';
 import {
   audioPath,
@@ -43,6 +44,9 @@ let learners = new Map<string, Learner>();
 export function resetStudy(): void {
   learners = new Map();
 }
+onReset(resetStudy);
+
+onReset(resetStudy);
 
 /** The signed-in user, else the device; empty when the request names neither. */
 function learnerKey(query: URLSearchParams): string {

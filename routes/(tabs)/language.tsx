@@ -1,1 +1,1 @@
-export { EmptyTabScreen as default } from '@/shell/EmptyTabScreen';
+export { LanguageScreen as default } from '@/study/LanguageScreen';

@@ -9,13 +9,12 @@ function fakePlatform(requestAudioMode: () => Promise<void> = () => Promise.reso
     play: jest.fn(),
     pause: jest.fn(),
     seekTo: jest.fn(() => Promise.resolve()),
-    addListener: jest.fn((_event: string, listener: StatusListener) => {
+    onStatus: jest.fn((listener: StatusListener) => {
       statusListeners.push(listener);
-      return { remove: jest.fn() };
     }),
   };
   const platform = {
-    createPlayer: jest.fn(() => player as unknown as ClipPlayer),
+    createPlayer: jest.fn((): ClipPlayer => player),
     requestAudioMode: jest.fn(requestAudioMode),
   } satisfies StudyAudioPlatform;
   const status = (didJustFinish: boolean) => statusListeners.forEach((l) => l({ didJustFinish }));
@@ -35,10 +34,7 @@ describe('studyAudio', () => {
     audio.play('https://media/a.mp3');
     audio.play('https://media/b.mp3');
     expect(platform.createPlayer).toHaveBeenCalledTimes(1);
-    expect(player.replace.mock.calls).toEqual([
-      [{ uri: 'https://media/a.mp3' }],
-      [{ uri: 'https://media/b.mp3' }],
-    ]);
+    expect(player.replace.mock.calls).toEqual([['https://media/a.mp3'], ['https://media/b.mp3']]);
     expect(player.play).toHaveBeenCalledTimes(2);
 
     // The same clip again starts over rather than loading it anew.

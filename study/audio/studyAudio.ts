@@ -1,13 +1,6 @@
-import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { type ClipPlayer, type StudyAudioPlatform, studyAudioPlatform } from './clipPlayer';
 
-/** What the study player needs of the platform's player. */
-export type ClipPlayer = Pick<AudioPlayer, 'replace' | 'play' | 'pause' | 'seekTo' | 'addListener'>;
-
-export interface StudyAudioPlatform {
-  createPlayer(): ClipPlayer;
-  /** Asks for playback while the phone is in silent mode. */
-  requestAudioMode(): Promise<void>;
-}
+export type { ClipPlayer, StudyAudioPlatform } from './clipPlayer';
 
 export interface StudyAudio {
   /** Plays the clip at `uri` from its start, cutting off whatever was playing. */
@@ -42,7 +35,7 @@ export function createStudyAudio(platform: StudyAudioPlatform): StudyAudio {
   function playerOf(): ClipPlayer {
     if (player) return player;
     const created = platform.createPlayer();
-    created.addListener('playbackStatusUpdate', (status) => {
+    created.onStatus((status) => {
       if (!status.didJustFinish || endReported) return;
       endReported = true;
       for (const listener of [...listeners]) listener();
@@ -67,7 +60,7 @@ export function createStudyAudio(platform: StudyAudioPlatform): StudyAudio {
       }
       currentUri = uri;
       endReported = false;
-      target.replace({ uri });
+      target.replace(uri);
       target.play();
     },
     replay() {
@@ -86,7 +79,4 @@ export function createStudyAudio(platform: StudyAudioPlatform): StudyAudio {
 }
 
 /** The one player of all course sound: words, grammar cards, the dialogue and the practice. */
-export const studyAudio: StudyAudio = createStudyAudio({
-  createPlayer: () => createAudioPlayer(null),
-  requestAudioMode: () => setAudioModeAsync({ playsInSilentMode: true }),
-});
+export const studyAudio: StudyAudio = createStudyAudio(studyAudioPlatform);

@@ -382,12 +382,20 @@ export function iconSvg(motif: string): string {
   </svg>`;
 }
 
+/** A rough drawn width: CJK characters are square, others about `latin` of the size. */
+function textWidth(text: string, size: number, latin: number): number {
+  return [...text].reduce(
+    (sum, char) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(char) ? size : size * latin),
+    0,
+  );
+}
+
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * A grammar page: title, table and note. Tall pages (720 × 1000) hold a conjugation table, wide
- * ones (960 × 640) a short list, so the app's fitting meets both shapes.
+ * ones (960 × 700) a short list, so the app's fitting meets both shapes.
  */
 export function grammarPageSvg(page: {
   title: string;
@@ -396,15 +404,20 @@ export function grammarPageSvg(page: {
   wide?: boolean;
 }): { svg: string; width: number; height: number } {
   const width = page.wide ? 960 : 720;
-  const height = page.wide ? 640 : 1000;
+  const height = page.wide ? 700 : 1000;
   const top = 170;
   const rowHeight = page.wide ? 78 : 96;
   const rows = page.rows
     .map(([west, china], index) => {
       const y = top + index * rowHeight;
+      // A long pair is set smaller rather than letting the two columns run into each other.
+      const westSize = page.wide ? 34 : 38;
+      const chinaSize = page.wide ? 32 : 34;
+      const needed = textWidth(west, westSize, 0.45) + textWidth(china, chinaSize, 0.3) + 40;
+      const scale = Math.min(1, (width - 152) / needed);
       return `<rect x="48" y="${y}" width="${width - 96}" height="${rowHeight - 12}" rx="14" fill="${index % 2 ? '#fff5ef' : '#ffffff'}" stroke="#f3d2c4" stroke-width="2"/>
-        <text x="76" y="${y + rowHeight / 2 + 6}" font-size="${page.wide ? 34 : 38}" font-weight="700" fill="#c2412d" font-family="Noto Sans, sans-serif">${escape(west)}</text>
-        <text x="${width - 76}" y="${y + rowHeight / 2 + 6}" font-size="${page.wide ? 32 : 34}" fill="#3b3f4a" text-anchor="end" font-family="Noto Sans CJK SC, sans-serif">${escape(china)}</text>`;
+        <text x="76" y="${y + rowHeight / 2 + 6}" font-size="${westSize * scale}" font-weight="700" fill="#c2412d" font-family="Noto Sans, sans-serif">${escape(west)}</text>
+        <text x="${width - 76}" y="${y + rowHeight / 2 + 6}" font-size="${chinaSize * scale}" fill="#3b3f4a" text-anchor="end" font-family="Noto Sans CJK SC, sans-serif">${escape(china)}</text>`;
     })
     .join('');
   const noteY = top + page.rows.length * rowHeight + 40;

@@ -1,0 +1,1 @@
+export { GrammarScreen as default } from '@/study/GrammarScreen';

@@ -1,0 +1,80 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+
+import { parseIdParam } from '@/core/routeParams';
+import { ErrorState } from '@/core/ui/ErrorState';
+import { LoadingState } from '@/core/ui/LoadingState';
+import { Pager } from '@/core/ui/Pager';
+
+import { type PagerCard, useCardPager } from './audio/useCardPager';
+import { CardProgressFooter } from './CardProgressFooter';
+import { contentStateOf, textRouteParam } from './contentState';
+import { ImagePage } from './ImagePage';
+import { StudyShell, StudyStateCard } from './StudyShell';
+import { useInvalidateStudySummaryOnLeave } from './useInvalidateStudySummaryOnLeave';
+import { useGrammar } from './useStudyQueries';
+import { WordCardPage } from './WordCardPage';
+
+/** 语法: the unit's grammar pictures, one per page, then its spoken cards. */
+export function GrammarScreen() {
+  const params = useLocalSearchParams<{
+    unitId?: string | string[];
+    unitName?: string | string[];
+  }>();
+  const unitId = parseIdParam(params.unitId) ?? 0;
+  const unitName = textRouteParam(params.unitName);
+  const grammar = useGrammar(unitId);
+  useInvalidateStudySummaryOnLeave();
+
+  const imagePages = grammar.data?.imagePages;
+  const cards = grammar.data?.cards;
+  const items = useMemo<PagerCard[]>(
+    () => [
+      ...(imagePages ?? []).map((picture) => ({ problemId: picture.problemId, audioUrl: null })),
+      ...(cards ?? []),
+    ],
+    [imagePages, cards],
+  );
+  const { page, onPageSelected, play } = useCardPager(items);
+  const state = contentStateOf(grammar);
+  const total = items.length;
+
+  return (
+    <StudyShell
+      title="语法"
+      footer={
+        grammar.isSuccess && total > 0 ? (
+          <CardProgressFooter unitName={unitName} current={page + 1} total={total} />
+        ) : null
+      }
+    >
+      {state === 'loading' ? (
+        <StudyStateCard>
+          <LoadingState />
+        </StudyStateCard>
+      ) : null}
+      {state === 'error' ? (
+        <StudyStateCard>
+          <ErrorState error={grammar.error} onRetry={() => void grammar.refetch()} />
+        </StudyStateCard>
+      ) : null}
+      {state === 'content' ? (
+        <Pager onPageSelected={onPageSelected} testID="grammar-pager">
+          {[
+            ...(imagePages ?? []).map((picture) => (
+              <ImagePage key={`picture-${picture.problemId}`} imageUrl={picture.imageUrl} />
+            )),
+            ...(cards ?? []).map((card) => (
+              <WordCardPage
+                key={`card-${card.problemId}`}
+                card={card}
+                variant="grammar"
+                onPlay={() => play(card.audioUrl)}
+              />
+            )),
+          ]}
+        </Pager>
+      ) : null}
+    </StudyShell>
+  );
+}

@@ -1,0 +1,22 @@
+/** What a screen that shows one query draws: its loading view, its failure view or its content. */
+export type ContentState = 'loading' | 'error' | 'content';
+
+interface QueryLike {
+  data: unknown;
+  isError: boolean;
+  isFetching: boolean;
+}
+
+/**
+ * The failure view stays while a retry runs over older content, and gives way to the loading
+ * view while a retry runs with nothing to show.
+ */
+export function contentStateOf({ data, isError, isFetching }: QueryLike): ContentState {
+  if (isError && !(data === undefined && isFetching)) return 'error';
+  return data === undefined ? 'loading' : 'content';
+}
+
+/** A text route parameter: the first of a repeated one, else empty. */
+export function textRouteParam(value: string | string[] | undefined | null): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}

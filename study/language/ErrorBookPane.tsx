@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Brand } from '@/core/ui/Brand';
+import { ErrorState } from '@/core/ui/ErrorState';
+import { LoadingState } from '@/core/ui/LoadingState';
+import { toast } from '@/core/ui/toast';
+
+import { openErrorBook } from '../navigation';
+import type { ErrorBook } from '../records';
+import { useErrorBooks } from '../useStudyQueries';
+import { ErrorBookShelf } from './ErrorBookShelf';
+import { paneState } from './paneState';
+
+export const EMPTY_ERROR_BOOK_TEXT = '本单元下没有错题';
+
+/** The 错题 page: the shelf of error books with the total of wrongly answered problems. */
+export function ErrorBookPane() {
+  const books = useErrorBooks();
+
+  // The records decide, not the backend's count: a book without records has nothing to open.
+  const openBook = useCallback((book: ErrorBook) => {
+    if (book.records.length === 0) toast.show(EMPTY_ERROR_BOOK_TEXT);
+    else openErrorBook(book.levelId);
+  }, []);
+
+  const state = paneState(books);
+  if (state === 'loading') return <LoadingState />;
+  if (state === 'error')
+    return <ErrorState error={books.error} onRetry={() => void books.refetch()} />;
+
+  const list = books.data ?? [];
+  const total = list.reduce((sum, book) => sum + book.count, 0);
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      testID="error-book-pane"
+    >
+      <View style={styles.header}>
+        <Text style={styles.title}>错题本</Text>
+        <Text style={styles.summary} testID="error-book-total">
+          共<Text style={styles.total}>{` ${total} `}</Text>道错题
+        </Text>
+      </View>
+      <ErrorBookShelf books={list} onPress={openBook} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
+  header: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 6 },
+  title: { fontSize: 20, fontWeight: '500', color: Brand.textBody },
+  summary: { marginLeft: 16, fontSize: 14, color: Brand.textMuted },
+  total: { color: Brand.textBody },
+});
