@@ -6,7 +6,9 @@ import { join, relative, resolve } from 'node:path';
 
 import { apiRoutes } from './api';
 import { chooseWechatUser, lastSmsCode } from './api/account';
+import { feedbackEntries, seedApplication, setApplicationProgress } from './api/mine';
 import type { ApiCall } from './api/types';
+import { submissionsOf } from './api/submissions';
 import { createControl, type Control, type FaultRule } from './control';
 import { BusinessError, ErrorCodes, failure, ok, SUCCESS_CODE } from './envelope';
 import { resetState } from './state';
@@ -211,6 +213,10 @@ function controlRouter(control: Control) {
     control.clearFaults();
     res.json({ cleared: true });
   });
+  router.get('/submissions', (req, res) => {
+    const userCode = typeof req.query.userCode === 'string' ? req.query.userCode : '';
+    res.json(submissionsOf(userCode));
+  });
   router.post('/settings', (req, res) => {
     try {
       control.setSettings(isObject(req.body) ? req.body : {});
@@ -233,6 +239,24 @@ function controlRouter(control: Control) {
     const key: unknown = req.body?.key;
     if (typeof key === 'string' && chooseWechatUser(key)) res.json({ key });
     else res.status(400).json({ error: 'unknown WeChat user' });
+  });
+  router.post('/applications', (req, res) => {
+    const { userCode, schoolId } = isObject(req.body) ? req.body : {};
+    const id = typeof userCode === 'string' ? seedApplication(userCode, Number(schoolId)) : null;
+    if (id === null) res.status(400).json({ error: 'needs a userCode and a known schoolId' });
+    else res.json({ id });
+  });
+  router.post('/application-progress', (req, res) => {
+    const { id, state, applyState } = isObject(req.body) ? req.body : {};
+    if (typeof id !== 'number' || (typeof state !== 'string' && typeof state !== 'number')) {
+      res.status(400).json({ error: 'needs an id and a state' });
+      return;
+    }
+    setApplicationProgress(id, state, typeof applyState === 'string' ? applyState : undefined);
+    res.json({ id, state });
+  });
+  router.get('/feedback', (_req, res) => {
+    res.json({ feedback: feedbackEntries() });
   });
   return router;
 }

@@ -1,10 +1,16 @@
-/** Per-run state of the stand-in: each domain registers how to clear its own for the control reset. */
-const resetters: (() => void)[] = [];
+/**
+ * What users have sent lives in memory per domain until the server stops; each domain
+ * registers how to forget it here, and the control interface's reset clears them all.
+ */
+const resets = new Set<() => void>();
 
-export function onReset(reset: () => void): void {
-  resetters.push(reset);
+export function registerReset(reset: () => void): void {
+  resets.add(reset);
 }
 
 export function resetState(): void {
-  for (const reset of resetters) reset();
+  for (const reset of resets) reset();
 }
+
+/** The same registry under its first name, which some domains use. */
+export const onReset = registerReset;

@@ -4,7 +4,10 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { submissionsOf } from '../devserver/api/submissions';
 import type { DevSettings, FaultRule, LoggedRequest } from '../devserver/control';
+
+type Submissions = ReturnType<typeof submissionsOf>;
 
 export interface Backend {
   /** API requests received since the last clear, in arrival order. */
@@ -12,10 +15,18 @@ export interface Backend {
   clearRequests(): Promise<void>;
   fault(rule: FaultRule | FaultRule[]): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The consultations and applications the stand-in recorded for one user code. */
+  submissions(userCode?: string): Promise<Submissions>;
   /** The SMS code the stand-in last "sent" (to the given mobile, when one is named). */
   lastSmsCode(mobile?: string): Promise<string>;
   /** Which sample WeChat user the next code exchanges stand for. */
   wechatUser(key: 'bound' | 'unbound'): Promise<void>;
+  /** Records an application of `userCode` for a school, as the form sends it; gives its id. */
+  seedApplication(userCode: string, schoolId: number): Promise<number>;
+  /** Moves an application on: the step the backend reports, and optionally its state text. */
+  setApplicationProgress(id: number, state: string | number, applyState?: string): Promise<void>;
+  /** The feedback the stand-in received. */
+  feedback(): Promise<{ userCode: string; title: string; content: string; mobile: string }[]>;
   /** Sample-data settings (e.g. a long feed for a benchmark), until the journey ends. */
   settings(values: DevSettings): Promise<void>;
 }
@@ -47,6 +58,10 @@ export const test = base.extend<Fixtures>({
       async clearFaults() {
         await request.delete(`${control}/faults`);
       },
+      async submissions(userCode = '') {
+        const response = await request.get(`${control}/submissions`, { params: { userCode } });
+        return (await response.json()) as Submissions;
+      },
       async lastSmsCode(mobile) {
         const response = await request.get(`${control}/sms`);
         const { sms } = (await response.json()) as { sms: { mobile: string; code: string } | null };
@@ -57,6 +72,24 @@ export const test = base.extend<Fixtures>({
       async wechatUser(key) {
         const response = await request.post(`${control}/wechat-user`, { data: { key } });
         expect(response.ok()).toBe(true);
+      },
+      async seedApplication(userCode, schoolId) {
+        const response = await request.post(`${control}/applications`, {
+          data: { userCode, schoolId },
+        });
+        expect(response.ok()).toBe(true);
+        return ((await response.json()) as { id: number }).id;
+      },
+      async setApplicationProgress(id, state, applyState) {
+        const response = await request.post(`${control}/application-progress`, {
+          data: { id, state, applyState },
+        });
+        expect(response.ok()).toBe(true);
+      },
+      async feedback() {
+        const response = await request.get(`${control}/feedback`);
+        return ((await response.json()) as { feedback: Awaited<ReturnType<Backend['feedback']>> })
+          .feedback;
       },
       async settings(values) {
         const response = await request.post(`${control}/settings`, { data: values });

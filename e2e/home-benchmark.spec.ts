@@ -16,9 +16,9 @@ test('benchmark: the home feed scrolled through 1000 articles at 4x CPU throttli
   await expect(page.locator('[data-testid^="article-card-"]').first()).toBeVisible();
 
   const result = await benchmarkListScroll(page, {
-    list: page.getByTestId('home-feed'),
+    listSelector: '[data-testid="home-feed"]',
     rowSelector: '[data-testid^="article-card-"]',
-    end: page.getByTestId(`article-card-${REPEAT_ID_BASE + FEED_LENGTH - 1}`),
+    endSelector: `[data-testid="article-card-${REPEAT_ID_BASE + FEED_LENGTH - 1}"]`,
   });
   reportListBenchmark('首页 feed, 1000 articles', result);
 

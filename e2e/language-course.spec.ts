@@ -1,5 +1,4 @@
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
-import { recordRoutes, routes, studyRoute } from './routeRecorder';
 
 const LEVELS = 'v1/study/level.json';
 const ERROR_BOOKS = 'v1/study/unit/my_error_problem.json';
@@ -118,29 +117,36 @@ test.describe('the unit card', () => {
     await expect(card).toHaveCount(0);
     await page.getByTestId('unit-tile-201').click();
     await expect(page.getByTestId('unit-detail-name')).toHaveText('出行旅游');
-    // The overlay covers the tab bar: a tap there lands on the backdrop.
+    // The overlay covers the tab bar: a tap there lands on the backdrop, once the card that
+    // just closed has faded out and the new one has faded in.
+    await expect(page.getByTestId('unit-modal')).toHaveCount(1);
+    await expect(page.getByTestId('unit-modal')).toHaveCSS('opacity', '1');
     await page.mouse.click(40, 820);
     await expect(card).toHaveCount(0);
     await expect(page.getByTestId('course-summary')).toBeVisible();
   });
 
-  test('a kind button opens its study route with the unit and the card stays open', async ({
+  test('a kind button opens its study screen with the unit and the card stays open', async ({
     page,
   }) => {
-    await recordRoutes(page);
     await prepareApp(page);
     await openApp(page, '/language');
     await page.getByTestId('level-header-1').click();
     await page.getByTestId('unit-tile-103').click();
     await page.getByTestId('unit-kind-vocabulary').click();
-    await expect
-      .poll(() => routes(page))
-      .toContain(studyRoute('vocabulary', { unitId: '103', unitName: '我的家庭', levelId: '1' }));
-    // The study screens are not here yet: their missing route leads back to the tabs.
+    await expect(page).toHaveURL(
+      new RegExp(
+        `/study/vocabulary\\?unitId=103&unitName=${encodeURIComponent('我的家庭')}&levelId=1$`,
+      ),
+    );
+    await expect(page.getByTestId('word-card-10301')).toContainText('el padre');
+    await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('unit-detail-name')).toHaveText('我的家庭');
     await page.getByTestId('unit-kind-practice').click();
-    await expect
-      .poll(() => routes(page))
-      .toContain(studyRoute('practice', { unitId: '103', unitName: '我的家庭', levelId: '1' }));
+    await expect(page).toHaveURL(
+      new RegExp(
+        `/study/practice\\?unitId=103&unitName=${encodeURIComponent('我的家庭')}&levelId=1$`,
+      ),
+    );
   });
 });

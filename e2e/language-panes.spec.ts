@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, openApp, prepareApp, test } from './fixtures';
-import { missingRoute, recordRoutes, routes } from './routeRecorder';
+import { recordRoutes, routes } from './routeRecorder';
 
 const SHOTS = '/tmp/shots/course-code';
 const USER = 'u-lesson-17';
@@ -78,11 +78,7 @@ test.describe('the error-book pane', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/error-books-full.png` });
     await page.getByTestId('error-book-1').click();
-    await expect
-      .poll(() => routes(page))
-      .toContain(
-        `+not-found ${JSON.stringify({ 'not-found': ['study', 'error-book'], levelId: '1' })}`,
-      );
+    await expect(page).toHaveURL(/\/study\/error-book\?levelId=1$/);
   });
 });
 
@@ -129,7 +125,7 @@ test.describe('the progress pane', () => {
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/progress-empty.png` });
     await page.getByText('立即申请').click();
-    await expect.poll(() => routes(page)).toContain(missingRoute('apply'));
+    await expect(page.getByTestId('apply-screen')).toBeVisible();
     expect((await routes(page)).some((entry) => entry.includes('login'))).toBe(false);
   });
 });

@@ -2,17 +2,17 @@
  * A scroll benchmark for any paged list: the list scrolled to its end under CPU throttling,
  * counting long tasks and the rows mounted at once. It prints figures and asserts no timing.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { test } from './fixtures';
 
 export interface ListBenchmarkOptions {
-  /** The list (its testID lies on the scrolling element or inside it). */
-  list: Locator;
+  /** CSS selector of the list (on its scrolling element or inside it). */
+  listSelector: string;
   /** CSS selector of one row of the list, to count the mounted rows. */
   rowSelector: string;
-  /** Attached once the whole list has been scrolled through (its last row, say). */
-  end: Locator;
+  /** CSS selector of what appears once the whole list has been scrolled through (its last row). */
+  endSelector: string;
   /** Chromium's CPU slow-down factor (4: a mid-range phone). */
   cpuThrottling?: number;
   /** Pixels per scroll step, and the pause between steps, as a steady flick of the thumb. */
@@ -35,66 +35,67 @@ export interface ListBenchmarkResult {
   reachedEnd: boolean;
 }
 
-type BenchWindow = Window & { __longTasks?: number[] };
-
+/**
+ * Scrolls the list to its end from inside the page (so the test driver's own work stays off
+ * the page's main thread) under CPU throttling, recording long tasks and mounted rows.
+ */
 export async function benchmarkListScroll(
   page: Page,
   {
-    list,
-    rowSelector,
-    end,
     cpuThrottling = 4,
     stepPx = 600,
     pauseMs = 100,
     maxMs = 150_000,
+    ...selectors
   }: ListBenchmarkOptions,
 ): Promise<ListBenchmarkResult> {
   const cdp = await page.context().newCDPSession(page);
-  await page.evaluate(() => {
-    const state = window as BenchWindow;
-    state.__longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) state.__longTasks!.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
-
-  let maxRowsMounted = 0;
-  let reachedEnd = false;
-  const started = Date.now();
   try {
-    while (Date.now() - started < maxMs) {
-      const mounted = await page.evaluate(
-        (selector) => document.querySelectorAll(selector).length,
-        rowSelector,
-      );
-      maxRowsMounted = Math.max(maxRowsMounted, mounted);
-      if ((await end.count()) > 0) {
-        reachedEnd = true;
-        break;
-      }
-      await list.evaluate((element, step) => {
-        let node: HTMLElement | null = element as HTMLElement;
-        while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
-        (node ?? (element as HTMLElement)).scrollBy(0, step);
-      }, stepPx);
-      await page.waitForTimeout(pauseMs);
-    }
-    // Let the last page's work land in the long-task record.
-    await page.waitForTimeout(500);
+    return await page.evaluate(
+      async ({ listSelector, rowSelector, endSelector, stepPx, pauseMs, maxMs }) => {
+        const tasks: number[] = [];
+        const observer = new PerformanceObserver((entries) => {
+          for (const entry of entries.getEntries()) tasks.push(entry.duration);
+        });
+        observer.observe({ type: 'longtask' });
+
+        const list = document.querySelector<HTMLElement>(listSelector);
+        let scroller: HTMLElement | null = list;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+          scroller = scroller.parentElement;
+        }
+        const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+        let maxRowsMounted = 0;
+        let reachedEnd = false;
+        const started = performance.now();
+        while (scroller && performance.now() - started < maxMs) {
+          maxRowsMounted = Math.max(maxRowsMounted, document.querySelectorAll(rowSelector).length);
+          if (document.querySelector(endSelector)) {
+            reachedEnd = true;
+            break;
+          }
+          scroller.scrollBy(0, stepPx);
+          await pause(pauseMs);
+        }
+        const scrollMs = Math.round(performance.now() - started);
+        // Let the last page's work land in the long-task record.
+        await pause(500);
+        observer.disconnect();
+        const longTasks = tasks.filter((duration) => duration > 50);
+        return {
+          longestTaskMs: Math.round(Math.max(0, ...tasks)),
+          longTasks: longTasks.length,
+          maxRowsMounted,
+          scrollMs,
+          reachedEnd,
+        };
+      },
+      { ...selectors, stepPx, pauseMs, maxMs },
+    );
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
-  const scrollMs = Date.now() - started;
-  const tasks = await page.evaluate(() => (window as BenchWindow).__longTasks ?? []);
-  const longTasks = tasks.filter((duration) => duration > 50);
-  return {
-    longestTaskMs: Math.round(Math.max(0, ...tasks)),
-    longTasks: longTasks.length,
-    maxRowsMounted,
-    scrollMs,
-    reachedEnd,
-  };
 }
 
 /** Prints the figures on the run's output and adds them to the test's annotations. */

@@ -17,9 +17,9 @@ test('benchmark: the 留学 school feed scrolled through 1000 rows at 4x CPU thr
   await expect(page.locator('[data-testid^="institution-card-school-"]').first()).toBeVisible();
 
   const result = await benchmarkListScroll(page, {
-    list: page.getByTestId('institution-list-school'),
+    listSelector: '[data-testid="institution-list-school"]',
     rowSelector: '[data-testid^="institution-card-school-"]',
-    end: page.getByTestId(`institution-card-school-${REPEAT_ID_BASE + FEED_LENGTH - 1}`),
+    endSelector: `[data-testid="institution-card-school-${REPEAT_ID_BASE + FEED_LENGTH - 1}"]`,
   });
   reportListBenchmark('留学 school feed, 1000 rows', result);
 

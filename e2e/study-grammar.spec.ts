@@ -35,7 +35,7 @@ test('pages through the pictures, fitted to the page, then the cards', async ({
   // Each picture keeps its proportions inside the page less 40 across and 48 down.
   for (const [index, [width, height]] of [
     [720, 1000],
-    [960, 640],
+    [960, 700],
   ].entries()) {
     if (index > 0) await swipe(page);
     const pageBox = (await pictures.nth(index).boundingBox())!;

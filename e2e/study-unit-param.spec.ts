@@ -27,6 +27,15 @@ for (const [url, path] of CASES) {
   });
 }
 
+test('shows the spinner on a card while the words load', async ({ page, backend }) => {
+  await prepareApp(page);
+  await backend.fault({ path: 'v1/study/unit/word.json', delayMs: 1500, times: 1 });
+  await openApp(page, '/study/vocabulary?unitId=201&unitName=x');
+  await expect(page.getByTestId('loading-state')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS_DIR}/vocabulary-loading.png` });
+  await expect(page.getByTestId('word-card-20101')).toContainText('el avión');
+});
+
 test.describe('a failed load', () => {
   // The browser logs the refused response itself.
   test.use({ allowConsoleErrors: [/status of 503/] });

@@ -106,6 +106,40 @@ test('pages through the words, playing and reporting each card, and ends with th
   await expect.poll(async () => (await audioLog(page)).at(-1)?.[0]).toBe('pause');
 });
 
+test('opened from the unit card: leaving refreshes the course progress beneath', async ({
+  page,
+  backend,
+}) => {
+  await openApp(page, '/language');
+  await page.getByTestId('level-header-1').click();
+  await page.getByTestId('unit-tile-104').click();
+  await expect(page.getByTestId('unit-detail-subtitle')).toContainText('完成度 0%');
+  await page.getByTestId('unit-kind-vocabulary').click();
+  await expect(page.getByTestId('word-card-10401')).toContainText('el pan');
+  for (const id of [10402, 10403, 10404]) {
+    await swipe(page);
+    await expect(page.getByTestId(`word-card-${id}`)).toBeInViewport({ ratio: 0.95 });
+  }
+  await expect.poll(async () => reports(await backend.requests())).toHaveLength(4);
+  await backend.clearRequests();
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/language$/);
+  // The levels, error books and progress are read again, and the card shows the new progress.
+  await expect
+    .poll(async () => (await backend.requests()).map((entry) => entry.path))
+    .toEqual(
+      expect.arrayContaining([
+        'v1/study/level.json',
+        'v1/study/unit/my_error_problem.json',
+        'v1/study/unit/studyprocess.json',
+      ]),
+    );
+  // Four of the unit's 17 words, grammar pages, cards and questions.
+  await expect(page.getByTestId('unit-detail-subtitle')).toContainText('完成度 24%');
+  await expect.poll(async () => (await audioLog(page)).at(-1)?.[0]).toBe('pause');
+});
+
 test.describe('a clip that fails to load', () => {
   // The browser logs the aborted request itself.
   test.use({ allowConsoleErrors: [/Failed to load resource: net::ERR_FAILED/] });

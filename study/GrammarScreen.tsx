@@ -10,7 +10,7 @@ import { type PagerCard, useCardPager } from './audio/useCardPager';
 import { CardProgressFooter } from './CardProgressFooter';
 import { contentStateOf, textRouteParam } from './contentState';
 import { ImagePage } from './ImagePage';
-import { StudyShell } from './StudyShell';
+import { StudyShell, StudyStateCard } from './StudyShell';
 import { useInvalidateStudySummaryOnLeave } from './useInvalidateStudySummaryOnLeave';
 import { useGrammar } from './useStudyQueries';
 import { WordCardPage } from './WordCardPage';
@@ -48,9 +48,15 @@ export function GrammarScreen() {
         ) : null
       }
     >
-      {state === 'loading' ? <LoadingState /> : null}
+      {state === 'loading' ? (
+        <StudyStateCard>
+          <LoadingState />
+        </StudyStateCard>
+      ) : null}
       {state === 'error' ? (
-        <ErrorState error={grammar.error} onRetry={() => void grammar.refetch()} />
+        <StudyStateCard>
+          <ErrorState error={grammar.error} onRetry={() => void grammar.refetch()} />
+        </StudyStateCard>
       ) : null}
       {state === 'content' ? (
         <Pager onPageSelected={onPageSelected} testID="grammar-pager">

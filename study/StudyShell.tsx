@@ -63,8 +63,19 @@ export function StudyShell({ title, children, footer, extendToBottom = false }: 
   );
 }
 
+/** Loading and failure views sit on a white card, where their colours read as elsewhere. */
+export function StudyStateCard({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.stateArea}>
+      <View style={styles.stateCard}>{children}</View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  stateArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 48 },
+  stateCard: { height: 200, borderRadius: 16, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   header: {
     height: 48,
     flexDirection: 'row',

@@ -11,7 +11,7 @@ import { CardProgressFooter } from './CardProgressFooter';
 import { ContinueButton } from './ContinueButton';
 import { contentStateOf, textRouteParam } from './contentState';
 import type { WordCard } from './records';
-import { leaveStudyScreen, StudyShell } from './StudyShell';
+import { leaveStudyScreen, StudyShell, StudyStateCard } from './StudyShell';
 import { useInvalidateStudySummaryOnLeave } from './useInvalidateStudySummaryOnLeave';
 import { useWords } from './useStudyQueries';
 import { WordCardPage } from './WordCardPage';
@@ -47,9 +47,15 @@ export function VocabularyScreen() {
 
   return (
     <StudyShell title="词汇" footer={footer}>
-      {state === 'loading' ? <LoadingState /> : null}
+      {state === 'loading' ? (
+        <StudyStateCard>
+          <LoadingState />
+        </StudyStateCard>
+      ) : null}
       {state === 'error' ? (
-        <ErrorState error={words.error} onRetry={() => void words.refetch()} />
+        <StudyStateCard>
+          <ErrorState error={words.error} onRetry={() => void words.refetch()} />
+        </StudyStateCard>
       ) : null}
       {state === 'content' ? (
         <Pager onPageSelected={onPageSelected} testID="vocabulary-pager">

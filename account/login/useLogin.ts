@@ -1,11 +1,10 @@
-import { useMutation } from '@tanstack/react-query';
-
 import { describeApiError, isApiError } from '@/core/net/ApiError';
 import { toast } from '@/core/ui/toast';
 
 import { login, register } from '../api';
 import { signIn } from '../signIn';
 import { useLeaveAuthFlow } from '../useLeaveAuthFlow';
+import { useExclusiveMutation } from '../useExclusiveMutation';
 
 export const LOGIN_SUCCESS_MESSAGE = '登录成功';
 export const REGISTER_SUCCESS_MESSAGE = '注册成功';
@@ -20,7 +19,7 @@ export function loginFailureText(error: unknown): string {
 
 export function useLogin() {
   const leaveAuthFlow = useLeaveAuthFlow();
-  const { mutate, isPending } = useMutation({
+  const { run: mutate, pending: isPending } = useExclusiveMutation({
     mutationFn: login,
     onSuccess: (session) => {
       signIn(session);
@@ -34,7 +33,7 @@ export function useLogin() {
 
 export function useRegister() {
   const leaveAuthFlow = useLeaveAuthFlow();
-  const { mutate, isPending } = useMutation({
+  const { run: mutate, pending: isPending } = useExclusiveMutation({
     mutationFn: register,
     onSuccess: (session) => {
       signIn(session);

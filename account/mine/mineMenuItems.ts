@@ -22,14 +22,14 @@ export const MINE_MENU_ITEMS: readonly MineMenuItem[] = [
     title: '我的申请记录',
     icon: require('@/assets/images/icons/record.png'),
     tint: Brand.accent,
-    action: { type: 'navigate', href: '/application-records' as Href, requiresLogin: true },
+    action: { type: 'navigate', href: '/application-records', requiresLogin: true },
   },
   {
     key: 'favorites',
     title: '我的收藏',
     icon: require('@/assets/images/icons/star-outline.png'),
     tint: Brand.highlight,
-    action: { type: 'navigate', href: '/favorites' as Href, requiresLogin: true },
+    action: { type: 'navigate', href: '/favorites', requiresLogin: true },
   },
   {
     key: 'share',
@@ -43,6 +43,6 @@ export const MINE_MENU_ITEMS: readonly MineMenuItem[] = [
     title: '意见反馈',
     icon: require('@/assets/images/icons/feedback.png'),
     tint: Brand.info,
-    action: { type: 'navigate', href: '/feedback' as Href, requiresLogin: true },
+    action: { type: 'navigate', href: '/feedback', requiresLogin: true },
   },
 ];

@@ -1,16 +1,16 @@
-import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
 import { describeApiError } from '@/core/net/ApiError';
 import { toast } from '@/core/ui/toast';
 
 import { resetPassword } from '../api';
+import { useExclusiveMutation } from '../useExclusiveMutation';
 
 export const PASSWORD_RESET_MESSAGE = '密码已重置，请重新登录';
 
 /** Sets a new password; signs nobody in and leaves the signed-in state as it was. */
 export function useResetPassword() {
-  const { mutate, isPending } = useMutation({
+  const { run: mutate, pending: isPending } = useExclusiveMutation({
     mutationFn: resetPassword,
     onSuccess: () => {
       toast.show(PASSWORD_RESET_MESSAGE);

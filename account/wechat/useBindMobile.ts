@@ -1,5 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
-
 import { describeApiError } from '@/core/net/ApiError';
 import { toast } from '@/core/ui/toast';
 
@@ -9,6 +7,7 @@ import type { WechatAccount } from '../records';
 import { signIn } from '../signIn';
 import { useLeaveAuthFlow } from '../useLeaveAuthFlow';
 import { releaseWechatAccount } from './pendingWechatAccount';
+import { useExclusiveMutation } from '../useExclusiveMutation';
 
 export interface BindMobileInput {
   mobile: string;
@@ -18,7 +17,7 @@ export interface BindMobileInput {
 /** Binds a mobile to the WeChat account, then signs in and closes this screen and the login. */
 export function useBindMobile(account: WechatAccount) {
   const leaveAuthFlow = useLeaveAuthFlow();
-  const { mutate, isPending } = useMutation({
+  const { run: mutate, pending: isPending } = useExclusiveMutation({
     mutationFn: ({ mobile, smsCode }: BindMobileInput) => bindMobile(mobile, account, smsCode),
     onSuccess: (_nothing, { mobile }) => {
       releaseWechatAccount(account);

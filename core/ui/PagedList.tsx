@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { type ReactElement, useMemo } from 'react';
+import { createContext, type ReactElement, useContext, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { PagedListState } from '@/core/net/usePagedList';
@@ -30,7 +30,22 @@ export type PagedListProps<TItem> = {
   testID?: string;
   /** Style of the area around the loading and error states and the list. */
   style?: StyleProp<ViewStyle>;
+  /** Whether pulling the list down refreshes it. Default true. */
+  refreshable?: boolean;
+  /** For lists under a text field: taps reach the rows at once, a drag closes the keyboard. */
+  keyboardAware?: boolean;
 };
+
+type FooterState = { loading: boolean; failed: boolean; noMore: boolean; onRetry: () => void };
+
+// The footer reads its state from here, so the list's own props stay the same while a page
+// loads and the list (it measures the page on every render) is not rendered again for it.
+const FooterContext = createContext<FooterState | null>(null);
+
+function PagedListFooter() {
+  const state = useContext(FooterContext);
+  return state ? <LoadMoreFooter {...state} /> : null;
+}
 
 /**
  * The frame of every paged list: a spinner until the first page, the error (with 重新加载)
@@ -47,6 +62,8 @@ export function PagedList<TItem>({
   showEnd = true,
   testID,
   style,
+  refreshable = true,
+  keyboardAware = false,
 }: PagedListProps<TItem>) {
   const {
     rows,
@@ -68,15 +85,8 @@ export function PagedList<TItem>({
     () => (emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null),
     [emptyText],
   );
-  const footer = useMemo(
-    () => (
-      <LoadMoreFooter
-        loading={loadingMore}
-        failed={loadMoreFailed}
-        onRetry={retryNextPage}
-        noMore={noMore}
-      />
-    ),
+  const footer = useMemo<FooterState>(
+    () => ({ loading: loadingMore, failed: loadMoreFailed, noMore, onRetry: retryNextPage }),
     [loadingMore, loadMoreFailed, retryNextPage, noMore],
   );
   const refreshControl = useMemo(
@@ -95,18 +105,22 @@ export function PagedList<TItem>({
 
   return (
     <View style={[styles.pane, style]}>
-      <FlashList
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        onEndReached={loadMore}
-        onEndReachedThreshold={endThreshold}
-        refreshControl={refreshControl}
-        testID={testID}
-      />
+      <FooterContext.Provider value={footer}>
+        <FlashList
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          ListFooterComponent={PagedListFooter}
+          onEndReached={loadMore}
+          onEndReachedThreshold={endThreshold}
+          refreshControl={refreshable ? refreshControl : undefined}
+          keyboardShouldPersistTaps={keyboardAware ? 'handled' : undefined}
+          keyboardDismissMode={keyboardAware ? 'on-drag' : undefined}
+          testID={testID}
+        />
+      </FooterContext.Provider>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageLoadEventData, type ImageProps } from 'expo-image';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { PixelRatio, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type ThumbnailSize, thumbnailUrl } from './thumbnail';
@@ -23,7 +23,7 @@ export type RemoteImageProps = Omit<ImageProps, 'source' | 'style' | 'onLoad' | 
  * A network picture in a white frame, with the mascot in its place until it has loaded. A
  * picture that fails to load leaves the placeholder: no error is shown.
  */
-export function RemoteImage({
+export const RemoteImage = memo(function RemoteImage({
   uri,
   style,
   contentFit = 'cover',
@@ -35,28 +35,31 @@ export function RemoteImage({
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const url = uri ? thumbnailUrl(uri, thumbnail, PixelRatio.get()) : null;
   const loaded = url !== null && url === loadedUrl;
+  // Kept per URL, so a row that renders again hands the picture the same source and size.
+  const source = useMemo(() => (url === null ? null : { uri: url }), [url]);
+  const placeholderStyle = useMemo(
+    () => ({ width: placeholderSize, height: placeholderSize }),
+    [placeholderSize],
+  );
 
   return (
     <View style={[styles.frame, style]}>
       {!loaded && placeholderSize > 0 ? (
         <View style={styles.placeholder} testID="remote-image-placeholder">
-          <Image
-            source={MASCOT}
-            contentFit="contain"
-            style={{ width: placeholderSize, height: placeholderSize }}
-            accessible={false}
-          />
+          <Image source={MASCOT} contentFit="contain" style={placeholderStyle} accessible={false} />
         </View>
       ) : null}
-      {url !== null ? (
+      {source !== null ? (
         <Image
-          source={{ uri: url }}
+          source={source}
+          // A row recycled for another picture starts afresh instead of fading from the old one.
+          recyclingKey={url}
           style={styles.picture}
           contentFit={contentFit}
           cachePolicy="memory-disk"
           transition={200}
           onLoad={(event) => {
-            setLoadedUrl(url);
+            setLoadedUrl(source.uri);
             onLoad?.(event);
           }}
           {...imageProps}
@@ -64,7 +67,7 @@ export function RemoteImage({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#FFFFFF' },

@@ -7,7 +7,7 @@ import { randomInt } from 'node:crypto';
 
 import { readData } from '../data';
 import { BusinessError } from '../envelope';
-import { onReset } from '../state';
+import { registerReset } from '../state';
 import { textParam } from './params';
 import type { ApiRoutes } from './types';
 
@@ -75,7 +75,7 @@ function seed(): void {
   nextUserNumber = 1;
 }
 seed();
-onReset(seed);
+registerReset(seed);
 
 function fail(code: number, message: string): never {
   throw new BusinessError(code, message);

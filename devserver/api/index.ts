@@ -3,6 +3,7 @@ import { articleRoutes } from './articles';
 import { engagementRoutes } from './engagement';
 import { studyRoutes } from './study';
 import { accountRoutes } from './account';
+import { mineRoutes } from './mine';
 import { sysRoutes } from './sys';
 import type { ApiRoutes } from './types';
 
@@ -13,5 +14,6 @@ export const apiRoutes: ApiRoutes = {
   ...engagementRoutes,
   ...studyRoutes,
   ...accountRoutes,
+  ...mineRoutes,
   ...articleRoutes,
 };

@@ -46,6 +46,8 @@ export function resetStudy(): void {
 }
 onReset(resetStudy);
 
+onReset(resetStudy);
+
 /** The signed-in user, else the device; empty when the request names neither. */
 function learnerKey(query: URLSearchParams): string {
   const userCode = textParam(query, 'userCode');

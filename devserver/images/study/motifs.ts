@@ -395,7 +395,7 @@ const escape = (text: string) =>
 
 /**
  * A grammar page: title, table and note. Tall pages (720 × 1000) hold a conjugation table, wide
- * ones (960 × 640) a short list, so the app's fitting meets both shapes.
+ * ones (960 × 700) a short list, so the app's fitting meets both shapes.
  */
 export function grammarPageSvg(page: {
   title: string;
@@ -404,7 +404,7 @@ export function grammarPageSvg(page: {
   wide?: boolean;
 }): { svg: string; width: number; height: number } {
   const width = page.wide ? 960 : 720;
-  const height = page.wide ? 640 : 1000;
+  const height = page.wide ? 700 : 1000;
   const top = 170;
   const rowHeight = page.wide ? 78 : 96;
   const rows = page.rows

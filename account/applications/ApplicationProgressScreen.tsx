@@ -1,0 +1,67 @@
+import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiError } from '@/core/net/ApiError';
+import { toInt } from '@/core/net/convert';
+import { Brand } from '@/core/ui/Brand';
+import { ErrorState } from '@/core/ui/ErrorState';
+import { LoadingState } from '@/core/ui/LoadingState';
+
+import { useApplicationStep } from '../mineQueries';
+import { ProgressTimeline } from './ProgressTimeline';
+
+const LEADING_INTEGER = /^\s*[+-]?\d/;
+
+/**
+ * The application id of the route: a missing param counts as 0; a text without a leading
+ * number (only a link from outside can carry one) gives null.
+ */
+export function readApplyIdParam(value: string | string[] | undefined): number | null {
+  const text = Array.isArray(value) ? (value[0] ?? '') : (value ?? '0');
+  return LEADING_INTEGER.test(text) ? toInt(text) : null;
+}
+
+const UNKNOWN_APPLICATION = new ApiError({
+  kind: 'invalid',
+  message: '申请记录不存在',
+  url: '',
+});
+
+/** "/application-progress": the nine stages of one application. */
+export function ApplicationProgressScreen() {
+  const params = useLocalSearchParams<{ applyId?: string }>();
+  const applyId = readApplyIdParam(params.applyId);
+  const { data, error, isPending, isError, refetch } = useApplicationStep(applyId);
+
+  let content;
+  if (applyId === null) {
+    // Nothing to load: a retry could only ask for the same unknown application.
+    content = <ErrorState error={UNKNOWN_APPLICATION} onRetry={() => undefined} />;
+  } else if (isPending) content = <LoadingState />;
+  else if (isError) content = <ErrorState error={error} onRetry={() => void refetch()} />;
+  else {
+    content = (
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <ProgressTimeline currentStep={data} />
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="application-progress-screen">
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Brand.pageBackground },
+  scroll: { padding: 20 },
+  card: {
+    borderRadius: 16,
+    backgroundColor: Brand.cardBackground,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+  },
+});

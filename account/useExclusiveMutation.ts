@@ -1,0 +1,26 @@
+import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+
+/**
+ * A mutation that runs one call at a time: a second press before the button shows its spinner
+ * (the pending state reaches the render a moment later) sends nothing.
+ */
+export function useExclusiveMutation<TData, TVariables>(
+  options: UseMutationOptions<TData, unknown, TVariables>,
+) {
+  const { mutate, isPending } = useMutation(options);
+  const running = useRef(false);
+  const run = useCallback(
+    (variables: TVariables) => {
+      if (running.current) return;
+      running.current = true;
+      mutate(variables, {
+        onSettled: () => {
+          running.current = false;
+        },
+      });
+    },
+    [mutate],
+  );
+  return { run, pending: isPending };
+}

@@ -1,0 +1,1 @@
+export { ApplicationProgressScreen as default } from '@/account/applications/ApplicationProgressScreen';

@@ -1,0 +1,1 @@
+export { ApplicationRecordsScreen as default } from '@/account/applications/ApplicationRecordsScreen';
