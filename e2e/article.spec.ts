@@ -34,7 +34,8 @@ test.describe('the article reader', () => {
     // Recycled rows move: press the card of that id, not whatever row comes first now.
     await page.getByTestId(`article-card-${id}`).click();
     await expect(page.getByRole('heading', { name: '留学资讯' })).toBeVisible();
-    await expect(doc(page).locator('.article-title')).toHaveText(record.title);
+    await expect(page).toHaveURL(new RegExp(`/article/${id}`));
+    await expect(doc(page).locator('.article-title')).toHaveText(record.title, { timeout: 15000 });
     await expect(doc(page).locator('.article-meta')).toContainText(record.createTime);
     await expect(doc(page).locator('.article-meta')).toContainText(`阅读 ${record.readNumber}`);
     await expect(doc(page).locator('.article-content h2').first()).toBeVisible();

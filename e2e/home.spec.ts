@@ -152,6 +152,8 @@ test.describe('the 首页 tab', () => {
     for (const [entry, title] of [
       ['留学干货', '留学干货'],
       ['漫画教学', '漫画教学'],
+      ['申请直通', '立即申请'],
+      ['服务指南', '服务指南'],
     ] as const) {
       await openApp(page, '/');
       await page.getByRole('button', { name: entry, exact: true }).click();
@@ -174,6 +176,9 @@ test.describe('the 首页 tab', () => {
       await expect(page.getByRole('button', { name: '留学干货' })).toHaveCount(0);
       // The header stays above the error, its search button with it.
       await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
+      await page.getByRole('button', { name: '搜索' }).click();
+      await expect(page.getByRole('heading', { name: '搜索' })).toBeVisible();
+      await page.goBack();
       await page.screenshot({ path: `${SHOTS}/home-error.png` });
 
       await backend.clearFaults();

@@ -11,7 +11,7 @@ import { handleNavigation } from './handleNavigation';
 export const ARTICLE_BACKGROUND = Brand.surfaceMuted;
 const ADMIT_ALL = ['*'];
 
-type Kept = { article: ArticleDetail; html: string };
+type Kept = { article: ArticleDetail; html: string; build: number };
 
 function sameDocument(a: ArticleDetail, b: ArticleDetail): boolean {
   return (
@@ -34,12 +34,17 @@ export function ArticleWebView({ article }: { article?: ArticleDetail }) {
     current = {
       article,
       html: buildArticleDocument(article, { backgroundColor: ARTICLE_BACKGROUND }),
+      build: (kept?.build ?? 0) + 1,
     };
     setKept(current);
   }
   const html = article && current ? current.html : '';
+  // Each build gets a fresh view: a frame whose document is swapped while it is still loading
+  // the previous one may keep showing that one.
+  const identity = article && current ? current.build : 0;
   return (
     <AppWebView
+      key={identity}
       source={{ html }}
       originWhitelist={ADMIT_ALL}
       onShouldStartLoadWithRequest={handleNavigation}

@@ -81,17 +81,16 @@ const DROPPED_WITH_BODY = [
   'noscript',
   'template',
   'object',
-  'embed',
   'applet',
   'form',
   'select',
   'textarea',
-  'button',
-  'option',
   'svg',
   'math',
   'title',
 ];
+// The sanitiser marks an element of that list left open (or nested in another) with these.
+const REMOVED_MARKS = /\[\/?removed\]/g;
 
 const LINK_SCHEME = /^(https?:|mailto:|tel:)/i;
 const HTTPS = /^https:\/\//i;
@@ -156,5 +155,5 @@ function createFilter() {
 }
 
 export function sanitizeArticleHtml(html: string): string {
-  return createFilter().process(html);
+  return createFilter().process(html).replace(REMOVED_MARKS, '');
 }
