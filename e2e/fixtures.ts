@@ -4,7 +4,10 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { submissionsOf } from '../devserver/api/submissions';
 import type { DevSettings, FaultRule, LoggedRequest } from '../devserver/control';
+
+type Submissions = ReturnType<typeof submissionsOf>;
 
 export interface Backend {
   /** API requests received since the last clear, in arrival order. */
@@ -12,6 +15,8 @@ export interface Backend {
   clearRequests(): Promise<void>;
   fault(rule: FaultRule | FaultRule[]): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The consultations and applications the stand-in recorded for one user code. */
+  submissions(userCode?: string): Promise<Submissions>;
   /** The SMS code the stand-in last "sent" (to the given mobile, when one is named). */
   lastSmsCode(mobile?: string): Promise<string>;
   /** Which sample WeChat user the next code exchanges stand for. */
@@ -52,6 +57,10 @@ export const test = base.extend<Fixtures>({
       },
       async clearFaults() {
         await request.delete(`${control}/faults`);
+      },
+      async submissions(userCode = '') {
+        const response = await request.get(`${control}/submissions`, { params: { userCode } });
+        return (await response.json()) as Submissions;
       },
       async lastSmsCode(mobile) {
         const response = await request.get(`${control}/sms`);

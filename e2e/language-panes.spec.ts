@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, openApp, prepareApp, test } from './fixtures';
-import { missingRoute, recordRoutes, routes } from './routeRecorder';
+import { recordRoutes, routes } from './routeRecorder';
 
 const SHOTS = '/tmp/shots/course-code';
 const USER = 'u-lesson-17';
@@ -125,14 +125,7 @@ test.describe('the progress pane', () => {
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/progress-empty.png` });
     await page.getByText('立即申请').click();
-    // The form's screen may not be here yet: then its path lands on the not-found route.
-    await expect
-      .poll(async () =>
-        (await routes(page)).some(
-          (entry) => entry.startsWith('apply ') || entry === missingRoute('apply'),
-        ),
-      )
-      .toBe(true);
+    await expect(page.getByTestId('apply-screen')).toBeVisible();
     expect((await routes(page)).some((entry) => entry.includes('login'))).toBe(false);
   });
 });

@@ -20,24 +20,25 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-test('a button whose page is missing goes back to the tabs, stacking no second tab bar', async ({
+test('an in-app link whose page is missing goes back to the tabs, stacking no second tab bar', async ({
   page,
 }) => {
-  await prepareApp(page, { session: { userCode: 'e2e-shell-user' } });
-  await openApp(page, '/study-abroad');
-  // The consultation page is not built yet; any screen that is missing takes the same way.
+  await prepareApp(page);
+  await openApp(page, '/mine');
+  // Every button has its page by now; an in-app link to a missing page takes the same way.
   for (let tap = 0; tap < 2; tap++) {
-    await page.locator('[data-testid^="institution-card-school-"]').first().click();
-    await expect(page).toHaveURL(/\/abroad\/school\/\d+$/);
-    await page.getByRole('button', { name: '立即咨询' }).click();
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/no-such-page');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('tab-index')).toHaveCount(1);
-    await page.getByTestId('tab-study-abroad').click();
-    await expect(page).toHaveURL(/\/study-abroad$/);
+    await page.getByTestId('tab-mine').click();
+    await expect(page).toHaveURL(/\/mine$/);
   }
   // Back walks no copies of the tab group: one press leaves the tabs' own history.
   await expect(page.getByTestId('tab-index')).toHaveCount(1);
-  await expect(page.getByTestId('tab-study-abroad')).toBeVisible();
+  await expect(page.getByTestId('tab-mine')).toBeVisible();
 });
 
 test('a legal page opened by a link goes home through its back arrow, labelled 返回', async ({

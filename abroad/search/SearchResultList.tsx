@@ -37,7 +37,7 @@ export function SearchResultList<TItem>({ list, toRow, onPressRow, testID }: Pro
       list={list}
       renderItem={renderItem}
       emptyText={NO_RESULTS_TEXT}
-      endText={false}
+      showEnd={false}
       refreshable={false}
       keyboardAware
       testID={testID}

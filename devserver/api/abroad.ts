@@ -13,6 +13,7 @@ import {
   type SeedCounts,
 } from './engagement';
 import { intParam, textParam } from './params';
+import { recordApplication, recordConsultation } from './submissions';
 import type { ApiRoutes } from './types';
 
 interface CityRecord {
@@ -234,6 +235,42 @@ function contactOf(query: URLSearchParams) {
   return { name, mobile };
 }
 
+/** The entry of the application's school list for a school it does not name. */
+const OTHER_SCHOOL = { schoolId: 900, westTitle: '', chinaTitle: '其他' };
+
+const REQUIRED_APPLICATION_FIELDS = ['name', 'nowBirthday', 'address', 'mobile', 'weixinQq'];
+
+/** The full application's checks, in the order the app's own form makes them. */
+function requireApplicationFields(query: URLSearchParams) {
+  if (
+    REQUIRED_APPLICATION_FIELDS.some((field) => textParam(query, field) === '') ||
+    intParam(query, 'schoolId', 0) <= 0
+  ) {
+    throw new BusinessError(ErrorCodes.badRequest, '请完善必填项信息');
+  }
+  if (!/^1\d{10}$/.test(textParam(query, 'mobile'))) {
+    throw new BusinessError(ErrorCodes.badRequest, '手机号不正确');
+  }
+  if (!['先生', '女士'].includes(textParam(query, 'sex'))) {
+    throw new BusinessError(ErrorCodes.badRequest, '性别只能是先生或女士');
+  }
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(textParam(query, 'nowBirthday'))) {
+    throw new BusinessError(ErrorCodes.badRequest, '出生日期格式不正确');
+  }
+  const studyYear = textParam(query, 'studyYear');
+  if (studyYear !== '' && !/^\d{4}$/.test(studyYear)) {
+    throw new BusinessError(ErrorCodes.badRequest, '申请学年不正确');
+  }
+}
+
+const AUTH_PARAMS = new Set(['userCode', 'appKey']);
+
+function receivedFields(query: URLSearchParams): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [key, value] of query) if (!AUTH_PARAMS.has(key)) fields[key] = value;
+  return fields;
+}
+
 export const abroadRoutes: ApiRoutes = {
   'GET v1/sys/city.json': ({ query }) => {
     const type = intParam(query, 'type', -1);
@@ -360,29 +397,49 @@ export const abroadRoutes: ApiRoutes = {
   },
 
   'GET v1/study/consult.json': ({ query }) => {
-    contactOf(query);
+    const contact = contactOf(query);
     const type = intParam(query, 'consultType', 0);
     const targetId = intParam(query, 'consultSchool', 0);
-    if (type === 1) findSchool(targetId);
-    else if (type === 2) findCollege(targetId);
+    let target: { kind: 'school' | 'college'; name: string };
+    if (type === 1) target = { kind: 'school', name: findSchool(targetId).westTitle };
+    else if (type === 2) target = { kind: 'college', name: findCollege(targetId).chinaName };
     else throw new BusinessError(ErrorCodes.badRequest, '咨询类型错误');
+    recordConsultation(textParam(query, 'userCode'), {
+      kind: target.kind,
+      targetId,
+      targetName: target.name,
+      ...contact,
+      wechat: textParam(query, 'ext1'),
+    });
     return null;
   },
 
-  // The short application names one school; the full form may leave the school open (0).
+  // The full form is told apart by its gender field; the short one names one school only.
   'GET v1/study/apply.json': ({ query }) => {
-    contactOf(query);
+    const full = query.has('sex');
+    if (full) requireApplicationFields(query);
+    else contactOf(query);
     const schoolId = intParam(query, 'schoolId', 0);
-    const fullForm = query.has('sex');
-    if (schoolId > 0 || !fullForm) findSchool(schoolId);
+    const school = schoolId === OTHER_SCHOOL.schoolId && full ? null : findSchool(schoolId);
+    recordApplication(textParam(query, 'userCode'), {
+      form: full ? 'full' : 'short',
+      schoolId,
+      westName: school ? school.westTitle || school.chinaTitle : OTHER_SCHOOL.chinaTitle,
+      cityName: school?.cityName ?? '',
+      fields: receivedFields(query),
+    });
     return null;
   },
 
+  // The last entry stands for a school the list lacks; its name goes into the remarks.
   'GET v1/study/apply/language_school.json': () => ({
-    list: schools.map((school) => ({
-      schoolId: school.id,
-      westTitle: school.westTitle,
-      chinaTitle: school.chinaTitle,
-    })),
+    list: [
+      ...schools.map((school) => ({
+        schoolId: school.id,
+        westTitle: school.westTitle,
+        chinaTitle: school.chinaTitle,
+      })),
+      OTHER_SCHOOL,
+    ],
   }),
 };

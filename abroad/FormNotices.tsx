@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { openLegalPage } from '@/shell/legal';
+import { Brand } from '@/core/ui/Brand';
+import { ChevronDownIcon } from '@/core/ui/icons';
+
+/** The bar above both forms that opens the service agreement. */
+export function MustReadLink() {
+  return (
+    <Pressable
+      onPress={() => openLegalPage('services')}
+      accessibilityRole="link"
+      testID="form-services-link"
+      style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+    >
+      <Text style={styles.barText}>申请必读：Corvela为你提供的服务</Text>
+      <ChevronDownIcon size={16} color={Brand.accent} style={styles.chevron} />
+    </Pressable>
+  );
+}
+
+/** The required-mark legend with the link to the privacy policy. */
+export function PrivacyNote() {
+  return (
+    <Text style={styles.note}>
+      <Text style={styles.accent}>*</Text> 为必填项，我们将严格按照
+      <Text
+        style={styles.accent}
+        onPress={() => openLegalPage('privacy')}
+        accessibilityRole="link"
+        testID="form-privacy-link"
+      >
+        隐私保护条款
+      </Text>
+      对你的信息进行隐私保护
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingLeft: 14,
+    paddingRight: 12,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: Brand.accentTint,
+  },
+  pressed: { opacity: 0.7 },
+  barText: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '500', color: Brand.accent },
+  chevron: { transform: [{ rotate: '-90deg' }] },
+  note: { fontSize: 13, lineHeight: 19, color: Brand.textMuted },
+  accent: { color: Brand.accent },
+});

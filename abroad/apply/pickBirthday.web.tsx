@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Brand } from '@/core/ui/Brand';
+import { closeAllModals, type ModalContentProps, showModal } from '@/core/ui/modal';
+
+import { formatDate, parseDate } from '../application';
+import { BIRTHDAY_DEFAULT, BIRTHDAY_LABEL, BIRTHDAY_MIN } from './birthday';
+
+type Props = { value: Date } & ModalContentProps<Date>;
+
+/** The browser's own date input in a dialog, with the same range and results as the native one. */
+export function WebDateDialog({ value, close }: Props) {
+  const [range] = useState(() => ({
+    min: formatDate(BIRTHDAY_MIN()),
+    max: formatDate(new Date()),
+  }));
+  const [text, setText] = useState(() => formatDate(value));
+  // Date texts of one form compare in calendar order.
+  const date = text >= range.min && text <= range.max ? parseDate(text) : null;
+
+  return (
+    <View style={styles.dialog} testID="birthday-dialog">
+      <Text style={styles.title}>{BIRTHDAY_LABEL}</Text>
+      <input
+        type="date"
+        value={text}
+        min={range.min}
+        max={range.max}
+        required
+        autoFocus
+        onChange={(event) => setText(event.target.value)}
+        aria-label={BIRTHDAY_LABEL}
+        data-testid="birthday-input"
+        style={inputStyle}
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={closeAllModals}
+          accessibilityRole="button"
+          style={styles.button}
+          testID="birthday-cancel"
+        >
+          <Text style={[styles.buttonText, styles.cancel]}>取消</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => date && close(date)}
+          disabled={date === null}
+          aria-disabled={date === null}
+          accessibilityRole="button"
+          style={[styles.button, date === null && styles.disabled]}
+          testID="birthday-confirm"
+        >
+          <Text style={styles.buttonText}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const inputStyle = {
+  marginTop: 16,
+  height: 48,
+  padding: '0 14px',
+  border: 'none',
+  borderRadius: 12,
+  backgroundColor: Brand.fieldBackground,
+  color: Brand.textPrimary,
+  fontSize: 16,
+  // The font stack react-native-web gives its texts.
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  accentColor: Brand.accent,
+  outlineColor: Brand.accent,
+} as const;
+
+/** The picked birth date, or null when the dialog was cancelled or dismissed. */
+export async function pickBirthday(start: Date | null): Promise<Date | null> {
+  const result = await showModal(
+    WebDateDialog,
+    { value: start ?? BIRTHDAY_DEFAULT() },
+    { accessibilityLabel: BIRTHDAY_LABEL, enterDuration: 150, exitDuration: 0 },
+  );
+  return result.reason === 'chosen' ? result.data : null;
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    alignSelf: 'center',
+    width: '84%',
+    maxWidth: 340,
+    paddingTop: 22,
+    paddingHorizontal: 24,
+    paddingBottom: 10,
+    borderRadius: 14,
+    backgroundColor: Brand.cardBackground,
+  },
+  title: { fontSize: 17, lineHeight: 24, fontWeight: '600', color: Brand.textPrimary },
+  buttons: { marginTop: 14, marginRight: -12, flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: Brand.accent },
+  cancel: { color: Brand.textMuted, fontWeight: '500' },
+});

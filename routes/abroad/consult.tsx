@@ -1,0 +1,1 @@
+export { ConsultScreen as default } from '@/abroad/consult/ConsultScreen';
