@@ -50,6 +50,9 @@ export function createApp(control: Control, distDir?: string) {
   app.use(IMAGE_PREFIX, express.static(join(PUBLIC_DIR, 'images'), storeOptions));
   app.use(MEDIA_PREFIX, express.static(join(PUBLIC_DIR, 'media'), storeOptions));
 
+  // The web host's service guide; fault rules on the path "wap/" reach it like an API call.
+  app.get(['/wap', '/wap/'], (req, res) => void serveGuide(control, req, res));
+
   if (distDir) serveExport(app, resolve(distDir));
 
   app.use(
@@ -89,6 +92,14 @@ function serveExport(app: express.Express, distDir: string) {
     if (existsSync(notFound)) return res.status(404).sendFile('+not-found.html', { root: distDir });
     return res.status(404).type('text/plain').send('Not found');
   });
+}
+
+async function serveGuide(control: Control, req: Request, res: Response) {
+  const fault = control.takeFault('GET', 'wap/');
+  if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+  if (fault && applyFault(fault, req, res)) return;
+  res.setHeader('Cache-Control', 'no-cache');
+  res.sendFile('index.html', { root: join(PUBLIC_DIR, 'wap') });
 }
 
 async function handleApi(control: Control, req: Request, res: Response) {

@@ -117,7 +117,10 @@ test.describe('the unit card', () => {
     await expect(card).toHaveCount(0);
     await page.getByTestId('unit-tile-201').click();
     await expect(page.getByTestId('unit-detail-name')).toHaveText('出行旅游');
-    // The overlay covers the tab bar: a tap there lands on the backdrop.
+    // The overlay covers the tab bar: a tap there lands on the backdrop, once the card that
+    // just closed has faded out and the new one has faded in.
+    await expect(page.getByTestId('unit-modal')).toHaveCount(1);
+    await expect(page.getByTestId('unit-modal')).toHaveCSS('opacity', '1');
     await page.mouse.click(40, 820);
     await expect(card).toHaveCount(0);
     await expect(page.getByTestId('course-summary')).toBeVisible();

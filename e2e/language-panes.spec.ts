@@ -78,9 +78,7 @@ test.describe('the error-book pane', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/error-books-full.png` });
     await page.getByTestId('error-book-1').click();
-    await expect
-      .poll(() => routes(page))
-      .toContain(`study/error-book ${JSON.stringify({ levelId: '1' })}`);
+    await expect(page).toHaveURL(/\/study\/error-book\?levelId=1$/);
   });
 });
 

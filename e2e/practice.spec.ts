@@ -70,6 +70,7 @@ async function answerCurrent(page: Page) {
   for (const answer of ANSWERS) {
     if ((await page.getByTestId(answer.marker).count()) === 0) continue;
     await expect(page.getByTestId('study-continue')).toBeDisabled();
+    await shot(page, `practice-${answer.problemId}-pending`);
     for (const testID of answer.taps) await page.getByTestId(testID).click();
     for (const text of answer.text ?? []) {
       await page
@@ -78,6 +79,7 @@ async function answerCurrent(page: Page) {
         .click();
     }
     await expect(page.getByText(answer.right ? '恭喜你，答对了' : '很遗憾，答错了')).toBeVisible();
+    await shot(page, `practice-${answer.problemId}-decided`);
     return answer;
   }
   throw new Error('no known question on screen');
@@ -178,6 +180,7 @@ test.describe('the dialogue', () => {
     await page.getByLabel('播放全部').click();
     await expect(page.getByLabel('重新播放')).toBeVisible();
     await expect.poll(() => clips.slice(0, 2), { timeout: 20_000 }).toEqual(['10141', '10142']);
+    await shot(page, 'dialogue-playing');
     // The first clip is cached by now: the knob tells that the first line plays again.
     await expect(page.getByTestId('dialogue-knob')).not.toHaveCSS('left', '0px');
     await page.getByLabel('重新播放').click();

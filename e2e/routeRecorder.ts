@@ -19,8 +19,8 @@ export async function recordRoutes(page: Page) {
       while (stack.length > 0) {
         const fiber = stack.pop()!;
         const route = fiber.memoizedProps?.route;
-        if (route?.name && route.params) {
-          const entry = `${route.name} ${JSON.stringify(route.params)}`;
+        if (route?.name) {
+          const entry = `${route.name} ${JSON.stringify(route.params ?? {})}`;
           if (!seen.includes(entry)) seen.push(entry);
         }
         if (fiber.sibling) stack.push(fiber.sibling);
@@ -46,12 +46,7 @@ export async function recordRoutes(page: Page) {
 export const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __routes: string[] }).__routes);
 
-/** The not-found route of a study screen, with the parameters it was opened with. */
-export function studyRoute(screen: string, params: Record<string, string>): string {
-  return `+not-found ${JSON.stringify({ 'not-found': ['study', screen], ...params })}`;
-}
-
-/** The not-found route of a top-level path such as "apply". */
+/** The not-found route that a path such as "apply" lands on while its screen is missing. */
 export function missingRoute(...segments: string[]): string {
   return `+not-found ${JSON.stringify({ 'not-found': segments })}`;
 }

@@ -23,20 +23,20 @@ async function shot(page: Page, name: string): Promise<void> {
 test('a button whose page is missing goes back to the tabs, stacking no second tab bar', async ({
   page,
 }) => {
-  await prepareApp(page);
-  await openApp(page, '/study-abroad');
-  // The search page is not built yet; any screen that is missing takes the same way.
-  const search = page.getByTestId('study-abroad-search');
+  await prepareApp(page, { session: { userCode: 'e2e-shell-user' } });
+  await openApp(page, '/mine');
+  // The feedback page is not built yet; any screen that is missing takes the same way.
+  const missing = page.getByTestId('mine-row-feedback');
   for (let tap = 0; tap < 2; tap++) {
-    await search.click();
+    await missing.click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('tab-index')).toHaveCount(1);
-    await page.getByTestId('tab-study-abroad').click();
-    await expect(page).toHaveURL(/\/study-abroad$/);
+    await page.getByTestId('tab-mine').click();
+    await expect(page).toHaveURL(/\/mine$/);
   }
   // Back walks no copies of the tab group: one press leaves the tabs' own history.
   await expect(page.getByTestId('tab-index')).toHaveCount(1);
-  await expect(page.getByTestId('tab-study-abroad')).toBeVisible();
+  await expect(page.getByTestId('tab-mine')).toBeVisible();
 });
 
 test('a legal page opened by a link goes home through its back arrow, labelled 返回', async ({

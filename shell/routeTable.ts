@@ -1,4 +1,10 @@
-import { consultTitle, legalTitle, type RouteParams } from './routeTitles';
+import {
+  articleTitle,
+  collegeMajorsTitle,
+  consultTitle,
+  legalTitle,
+  type RouteParams,
+} from './routeTitles';
 
 /**
  * One route of the root stack: its name, and either a fixed title, a title read from the
@@ -21,22 +27,20 @@ export const ONBOARDING_ROUTES: readonly StackRoute[] = [
 
 /**
  * Reachable once onboarding is done, in the order the stack declares them. A route is declared
- * here in the same commit as its file under routes/ (a test holds the two together). The
- * routes still to come, each with its line, in its place in this order:
- *   { name: 'article/[id]', title: articleTitle },
- *   { name: 'search', title: '搜索' },
- *   { name: 'abroad/college-majors', title: collegeMajorsTitle },
- *   { name: 'study-tips', title: '留学干货' },
- *   { name: 'comics', title: '漫画教学' },
- *   { name: 'service-guide', title: '服务指南' },
- *   (legal/[type] is here)
+ * here in the same commit as its file under routes/ (a test holds the two together).
  * The two institution pages put their own title and share button in once loaded.
  */
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: '(tabs)', headerShown: false },
+  { name: 'article/[id]', title: articleTitle, backToHome: true },
+  { name: 'search', title: '搜索' },
   { name: 'abroad/school/[id]', title: '语言学校', backToHome: true },
   { name: 'abroad/college/[id]', title: '大学', backToHome: true },
   { name: 'abroad/major/[id]', title: '专业详情', backToHome: true },
+  { name: 'abroad/college-majors', title: collegeMajorsTitle },
+  { name: 'study-tips', title: '留学干货' },
+  { name: 'comics', title: '漫画教学' },
+  { name: 'service-guide', title: '服务指南' },
   { name: 'abroad/consult', title: consultTitle, backToHome: true },
   { name: 'apply', title: '立即申请', backToHome: true },
   { name: 'login', title: '登录' },

@@ -73,7 +73,7 @@ function pressBack(): boolean {
 /** The modal over a cache that already holds `levels` (or nothing). */
 function renderModal(levels?: Level[]) {
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, staleTime: Infinity } },
+    defaultOptions: { queries: { retry: false, staleTime: Infinity, gcTime: Infinity } },
   });
   if (levels) client.setQueryData(studyKeys.levels(), levels);
   return renderWithClient(<UnitModal />, { client });

@@ -120,6 +120,7 @@ describe('useErrorBook', () => {
     const { wrapper, client } = setup();
     const { result } = renderHook(() => useErrorBook(1), { wrapper });
     await waitFor(() => expect(client.getQueryState(studyKeys.levels())?.status).toBe('error'));
+    await waitFor(() => expect(result.current.entries).toHaveLength(3));
     expect(result.current.isError).toBe(false);
     expect(result.current.entries.map((entry) => entry.unitId)).toEqual([null, null, null]);
   });

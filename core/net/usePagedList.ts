@@ -17,7 +17,7 @@ import { endWhenNoNewRows, flattenUnique, refreshFirstPage } from './paging';
 export type PagedPage<TItem> = { readonly items: readonly TItem[] };
 
 /** What a paged list shows and the actions of its frame; see `usePagedList`. */
-export interface PagedListState<TItem> {
+export interface PagedListState<TItem, TPage extends PagedPage<TItem> = PagedPage<TItem>> {
   /** The loaded pages joined, each key once in its first place; null before the first page. */
   rows: TItem[] | null;
   /** The row's key as text, for the list's keyExtractor. Stable. */
@@ -43,20 +43,20 @@ export interface PagedListState<TItem> {
   /** The first-load ErrorState's retry. Stable. */
   retry: () => void;
   /** The underlying query, for anything the list needs beyond the above. */
-  query: UseInfiniteQueryResult<InfiniteData<PagedPage<TItem>, unknown>, Error>;
+  query: UseInfiniteQueryResult<InfiniteData<TPage, unknown>, Error>;
 }
 
 /**
  * A paged list over any infinite query (the domain's `infiniteQueryOptions`, with its own
- * next-page rule) keyed by `keyOf`, a module-level function (a new one each render re-joins the rows). Two rules hold
- * for every list: a page that brings no new rows ends it, and no next page is asked for while
- * a refresh or other refetch runs, since that load would cancel it; one asked for meanwhile
- * goes out once the refetch has ended.
+ * next-page rule), each row once by `keyOf`: keep that a module-level function, since a new
+ * one each render joins the rows again. Two rules hold for every list: a page that brings no
+ * new rows ends it, and no next page is asked for while a refresh or other refetch runs (that
+ * load would cancel it); one asked for meanwhile goes out once the refetch has ended.
  */
 export function usePagedList<TItem, TPage extends PagedPage<TItem>, TKey extends QueryKey, TParam>(
   options: UseInfiniteQueryOptions<TPage, Error, InfiniteData<TPage, TParam>, TKey, TParam>,
   keyOf: (item: TItem) => string | number,
-): PagedListState<TItem> {
+): PagedListState<TItem, TPage> {
   const client = useQueryClient();
   const { getNextPageParam } = options;
   // One wrapped rule per domain rule, so its verdict cache lasts across renders.
@@ -135,6 +135,6 @@ export function usePagedList<TItem, TPage extends PagedPage<TItem>, TKey extends
     loadMore,
     retryNextPage,
     retry,
-    query: query as unknown as PagedListState<TItem>['query'],
+    query: query as unknown as PagedListState<TItem, TPage>['query'],
   };
 }

@@ -27,9 +27,29 @@ const FRAME_STYLE: CSSProperties = {
   backgroundColor: 'transparent',
 };
 
+/** The frame's window when its page is of this origin (a URL source), else null. */
+function sameOriginWindow(frame: HTMLIFrameElement): Window | null {
+  try {
+    const inside = frame.contentWindow;
+    return inside && inside.document && inside.location.origin === window.location.origin
+      ? inside
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function navigationStatus(inside: Window): number {
+  const [entry] = inside.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+    responseStatus?: number;
+  })[];
+  return entry?.responseStatus ?? 0;
+}
+
 /** The web build's web view: an iframe with the props that matter on the web. */
 export function AppWebView(props: WebViewProps) {
-  const { style, testID, onLoad, onLoadStart, onLoadEnd, onError } = props;
+  const { style, testID, onLoad, onLoadStart, onLoadEnd, onError, onHttpError } = props;
+  const { injectedJavaScript } = props;
   const source = readSource(props.source);
 
   const url = source.kind === 'uri' ? source.uri : 'about:srcdoc';
@@ -43,6 +63,21 @@ export function AppWebView(props: WebViewProps) {
         canGoForward: false,
         lockIdentifier: 0,
       };
+      // A page of this origin is reachable: its status and the caller's script, as natively.
+      const frame = event.currentTarget;
+      const inside = sameOriginWindow(frame);
+      const status = inside ? navigationStatus(inside) : 0;
+      if (status >= 400) {
+        onHttpError?.({
+          nativeEvent: { url, statusCode: status, description: '' },
+        } as unknown as Parameters<NonNullable<WebViewProps['onHttpError']>>[0]);
+      } else if (inside && injectedJavaScript) {
+        try {
+          (inside as unknown as { eval: (code: string) => unknown }).eval(injectedJavaScript);
+        } catch {
+          console.warn('[webview] the injected script failed');
+        }
+      }
       // Only the fields a web page can know are filled; callers read the nativeEvent.
       const webEvent = { ...event, nativeEvent } as unknown as Parameters<
         NonNullable<WebViewProps['onLoad']>
@@ -50,7 +85,7 @@ export function AppWebView(props: WebViewProps) {
       onLoad?.(webEvent);
       onLoadEnd?.(webEvent);
     },
-    [onLoad, onLoadEnd, url],
+    [onLoad, onLoadEnd, onHttpError, injectedJavaScript, url],
   );
   const onFrameError = useCallback(
     (event: SyntheticEvent<HTMLIFrameElement>) => {

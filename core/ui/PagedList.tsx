@@ -20,12 +20,20 @@ export type PagedListProps<TItem> = {
   renderItem: ListRenderItem<TItem>;
   /** Above the rows, scrolling with them, and above the loading and error states. Memoise it. */
   header?: ReactElement | null;
-  /** What an empty list says, centred under the header. */
-  emptyText: string;
+  /** What an empty list says, centred under the header; none when absent. */
+  emptyText?: string;
+  /** How near the end (in visible lengths) the next page is asked for. */
+  endThreshold?: number;
+  /** Whether the footer says 没有更多了 once every page is loaded. */
+  showEnd?: boolean;
   /** Set on the scrolling list. */
   testID?: string;
   /** Style of the area around the loading and error states and the list. */
   style?: StyleProp<ViewStyle>;
+  /** Whether pulling the list down refreshes it. Default true. */
+  refreshable?: boolean;
+  /** For lists under a text field: taps reach the rows at once, a drag closes the keyboard. */
+  keyboardAware?: boolean;
 };
 
 type FooterState = { loading: boolean; failed: boolean; noMore: boolean; onRetry: () => void };
@@ -50,8 +58,12 @@ export function PagedList<TItem>({
   renderItem,
   header = null,
   emptyText,
+  endThreshold = END_THRESHOLD,
+  showEnd = true,
   testID,
   style,
+  refreshable = true,
+  keyboardAware = false,
 }: PagedListProps<TItem>) {
   const {
     rows,
@@ -67,9 +79,12 @@ export function PagedList<TItem>({
     retryNextPage,
     retry,
   } = list;
-  const noMore = !hasMore && !!rows && rows.length > 0;
+  const noMore = showEnd && !hasMore && !!rows && rows.length > 0;
 
-  const empty = useMemo(() => <Text style={styles.empty}>{emptyText}</Text>, [emptyText]);
+  const empty = useMemo(
+    () => (emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null),
+    [emptyText],
+  );
   const footer = useMemo<FooterState>(
     () => ({ loading: loadingMore, failed: loadMoreFailed, noMore, onRetry: retryNextPage }),
     [loadingMore, loadMoreFailed, retryNextPage, noMore],
@@ -99,8 +114,10 @@ export function PagedList<TItem>({
           ListEmptyComponent={empty}
           ListFooterComponent={PagedListFooter}
           onEndReached={loadMore}
-          onEndReachedThreshold={END_THRESHOLD}
-          refreshControl={refreshControl}
+          onEndReachedThreshold={endThreshold}
+          refreshControl={refreshable ? refreshControl : undefined}
+          keyboardShouldPersistTaps={keyboardAware ? 'handled' : undefined}
+          keyboardDismissMode={keyboardAware ? 'on-drag' : undefined}
           testID={testID}
         />
       </FooterContext.Provider>

@@ -30,12 +30,12 @@ function renderPager(props: Partial<React.ComponentProps<typeof Pager>> = {}) {
   return { onPageSelected, position, ref };
 }
 
-function scrollTo(x: number) {
+function scrollTo(x: number, shownWidth = WIDTH) {
   const scroller = screen.UNSAFE_getByType(ScrollView);
   fireEvent.scroll(scroller, {
     nativeEvent: {
       contentOffset: { x, y: 0 },
-      layoutMeasurement: { width: WIDTH, height: 300 },
+      layoutMeasurement: { width: shownWidth, height: 300 },
       contentSize: { width: WIDTH * 3, height: 300 },
     },
   });
@@ -66,6 +66,15 @@ describe('Pager (web)', () => {
     scrollTo(0);
     act(() => jest.advanceTimersByTime(500));
     expect(onPageSelected).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores the scroll of a pager hidden under another screen', () => {
+    const { onPageSelected, position } = renderPager({ initialPage: 2 });
+    onPageSelected.mockClear();
+    scrollTo(0, 0);
+    act(() => jest.advanceTimersByTime(500));
+    expect(position.value).toBe(2);
+    expect(onPageSelected).not.toHaveBeenCalled();
   });
 
   it('turns the page from code, clamped to the pages it has', () => {

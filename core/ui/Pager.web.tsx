@@ -134,6 +134,8 @@ export function Pager({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // Hidden under another screen mid-scroll, the pager reads offset 0: no page was chosen.
+    if (layoutMeasurement && layoutMeasurement.width === 0) return;
     const pageWidth = layoutMeasurement?.width || width.current;
     report(scrollPosition(contentOffset.x, pageWidth));
     if (settleTimer.current) clearTimeout(settleTimer.current);

@@ -83,6 +83,27 @@ describe('searches and pages', () => {
     expect(majors.every((hit) => hit.degreeNumer > 0)).toBe(true);
   });
 
+  it('finds by Chinese name, Spanish name, city and major, with totals across pages', () => {
+    const search = (keyword: string, type: number, page = 1) =>
+      call(
+        'v1/search/search_list.json',
+        `keyWord=${keyword}&type=${type}&pageIndex=${page}&pageSize=20`,
+      );
+    // 国际 names one university and a major many teach, and no school.
+    expect(search('国际', 1).total).toBe(0);
+    expect(ids(search('国际', 2).list)).toEqual([232]);
+    const hits = search('国际', 3).list as { collegeId: number; degreeNumer: number }[];
+    expect(hits.length).toBeGreaterThan(1);
+    expect(hits).toContainEqual(expect.objectContaining({ collegeId: 232, degreeNumer: 1 }));
+    expect(ids(search('Andalucía', 2).list)).toEqual([232]);
+    expect(search('塞维利亚', 2).total).toBe(3);
+    // Every university is a 大学: two pages, the second short.
+    expect(search('大学', 2).total).toBe(32);
+    expect(search('大学', 2, 2).list).toHaveLength(12);
+    // The blanks around a keyword do not count.
+    expect(search('%20%20Medicina%20', 3).total).toBe(search('医学', 3).total);
+  });
+
   it('finds a major of a university and its matching majors', () => {
     const match = call('v1/search/college_details.json', 'collegeId=201&keyWord=经济');
     const degrees = match.collegeDegreePojo as { majorPojoList: { id: number }[] }[];

@@ -1,4 +1,5 @@
 import { abroadRoutes } from './abroad';
+import { articleRoutes } from './articles';
 import { engagementRoutes } from './engagement';
 import { studyRoutes } from './study';
 import { accountRoutes } from './account';
@@ -14,4 +15,5 @@ export const apiRoutes: ApiRoutes = {
   ...studyRoutes,
   ...accountRoutes,
   ...mineRoutes,
+  ...articleRoutes,
 };

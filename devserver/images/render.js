@@ -23,6 +23,17 @@ const VIEWER_TARGETS = {
   '3.svg': { file: 'viewer/3.jpg', width: 500, height: 500, quality: 0.82 },
 };
 
+// Article covers are square thumbnails, banners fill a 350×170 card and comics are 439:107
+// strips, each drawn at three times its size on screen.
+function articleTarget(source) {
+  const name = basename(source, '.svg');
+  if (name.startsWith('banner-'))
+    return { file: `articles/${name}.jpg`, width: 1050, height: 510, quality: 0.85 };
+  if (name.startsWith('comic-'))
+    return { file: `articles/${name}.jpg`, width: 1317, height: 321, quality: 0.85 };
+  return { file: `articles/${name}.png`, width: 240, height: 240 };
+}
+
 function sourcesOf(folder) {
   return readdirSync(join(__dirname, folder))
     .filter((file) => file.endsWith('.svg'))
@@ -34,6 +45,7 @@ runScript(async () => {
   const jobs = [
     ...sourcesOf('abroad').map((source) => [`abroad/${source}`, abroadTarget(source)]),
     ...sourcesOf('viewer').map((source) => [`viewer/${source}`, VIEWER_TARGETS[source]]),
+    ...sourcesOf('articles').map((source) => [`articles/${source}`, articleTarget(source)]),
   ];
   for (const [source, target] of jobs) {
     if (!target) throw new Error(`no output is set for ${source}`);

@@ -1,1 +1,1 @@
-export { EmptyTabScreen as default } from '@/shell/EmptyTabScreen';
+export { HomeScreen as default } from '@/articles/home/HomeScreen';

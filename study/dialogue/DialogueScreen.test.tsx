@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { ApiError } from '@/core/net/ApiError';
 import { renderWithClient } from '@/core/testing/render';
+import { Brand } from '@/core/ui/Brand';
 
 import { fetchDialogue } from '../api';
 import { useAudioSequence, type AudioSequence } from '../audio/useStudyAudio';
@@ -100,7 +101,13 @@ describe('DialogueScreen', () => {
       .mocked(fetchDialogue)
       .mockRejectedValueOnce(new ApiError({ kind: 'business', message: '单元不存在', url: '' }));
     renderWithClient(<DialogueScreen />);
-    fireEvent.press(await screen.findByText('重新加载'));
+    const retry = await screen.findByText('重新加载');
+    expect(screen.getByText('单元不存在')).toBeTruthy();
+    // The failure sits on the screen's white page, not on the stack's grey.
+    expect(screen.getByTestId('dialogue-screen')).toHaveStyle({
+      backgroundColor: Brand.cardBackground,
+    });
+    fireEvent.press(retry);
     expect(await screen.findByText('Encantado, Ana.')).toBeTruthy();
     await act(async () => undefined);
     expect(fetchDialogue).toHaveBeenCalledTimes(2);

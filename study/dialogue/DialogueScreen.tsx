@@ -30,8 +30,17 @@ export function DialogueScreen() {
   const urls = useMemo(() => (lines ?? []).map((line) => line.audioUrl), [lines]);
   const { playingIndex, playing, start } = useAudioSequence(urls);
 
-  if (query.isPending) return <LoadingState />;
-  if (query.isError) return <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
+  // The white page stays under the loading and failure states too.
+  if (query.isPending || query.isError)
+    return (
+      <View style={styles.screen} testID="dialogue-screen">
+        {query.isPending ? (
+          <LoadingState />
+        ) : (
+          <ErrorState error={query.error} onRetry={() => void query.refetch()} />
+        )}
+      </View>
+    );
 
   const count = lines?.length ?? 0;
   const percent = playingIndex !== null && count > 0 ? (playingIndex / count) * 100 : 0;

@@ -53,15 +53,17 @@ export function AudioGroupQuestion({ question, answer, outcome, onPickWord, onPl
 }
 
 const TILE_HEIGHT = 36;
+const ROW_PADDING = 10;
 
 const styles = StyleSheet.create({
   area: { marginTop: 28 },
+  // An empty row still holds one tile, so the first pick and the last do not shift the area.
   tiles: {
-    minHeight: TILE_HEIGHT,
+    minHeight: TILE_HEIGHT + 2 * ROW_PADDING,
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 10,
-    paddingVertical: 10,
+    paddingVertical: ROW_PADDING,
   },
   divider: { height: 1, backgroundColor: Brand.hairline },
   tile: {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 
 import { ApiError } from '@/core/net/ApiError';
 import { renderWithClient } from '@/core/testing/render';
@@ -27,6 +27,15 @@ const choice = (id: number): PracticeQuestion => ({
     { id: 1, text: '对', correct: true },
     { id: 2, text: '错', correct: false },
   ],
+});
+
+const empty = (id: number): PracticeQuestion => ({
+  kind: 'selectTranslate',
+  id,
+  prompt: `Pregunta ${id}`,
+  audioUrl: null,
+  imageUrl: null,
+  options: [],
 });
 
 beforeEach(() => {
@@ -76,11 +85,20 @@ describe('PracticeScreen', () => {
       [choice(31)],
       '没有找到这道题',
     ],
+    ['a unit whose only question has no options', { unitId: '3' }, [empty(31)], '本单元没有练习题'],
+    [
+      'a problem with no options',
+      { unitId: '3', problemId: '31' },
+      [empty(31), choice(32)],
+      '没有找到这道题',
+    ],
   ])('says so for %s', async (_name, params, questions, text) => {
     jest.mocked(useLocalSearchParams).mockReturnValue(params);
     jest.mocked(fetchPractice).mockResolvedValue(questions);
     renderWithClient(<PracticeScreen />);
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('practice-result')).toBeNull();
+    expect(router.back).not.toHaveBeenCalled();
   });
 
   it('heads the run with the level id as sent, and runs one problem alone', async () => {

@@ -7,6 +7,7 @@ import { LoadingState } from '@/core/ui/LoadingState';
 
 import { StudyShell } from '../StudyShell';
 import { useInvalidateStudySummaryOnLeave } from '../useInvalidateStudySummaryOnLeave';
+import { isAnswerable } from './engine';
 import { PracticeRunner } from './PracticeRunner';
 import { usePracticeQuestions } from './usePracticeQuestions';
 
@@ -36,7 +37,9 @@ export function PracticeScreen() {
   if (isPending) body = <LoadingState />;
   else if (isError && questions.length === 0)
     body = <ErrorState error={error} onRetry={() => void refetch()} />;
-  else if (questions.length === 0)
+  // The run leaves out questions with nothing to answer; with none left it would open on an
+  // empty result (or close at once for one problem), so say there is nothing to practise.
+  else if (!questions.some(isAnswerable))
     body = (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>{single ? '没有找到这道题' : '本单元没有练习题'}</Text>

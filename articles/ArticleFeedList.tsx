@@ -1,0 +1,121 @@
+import type { ListRenderItem, ListRenderItemInfo } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+
+import { describeApiError } from '@/core/net/ApiError';
+import type { PagedListState } from '@/core/net/usePagedList';
+import { PagedList } from '@/core/ui/PagedList';
+import { toast } from '@/core/ui/toast';
+
+import { ARTICLE_FEED_FIRST_PAGE_SIZE, ARTICLE_FEED_PAGE_SIZE } from './api';
+import { ArticleCard } from './ArticleCard';
+import type { ArticleFeedKind, ArticleSummary } from './records';
+import { refreshArticleFeed, useArticleFeed } from './useArticleFeed';
+
+/** Loads the next page once the end comes within one and a half visible lengths. */
+export const ARTICLE_FEED_END_THRESHOLD = 1.5;
+
+type FeedRow = { kind: 'article'; article: ArticleSummary } | { kind: 'placeholder'; key: string };
+
+export interface ArticleRowInfo {
+  article: ArticleSummary;
+  index: number;
+  info: ListRenderItemInfo<FeedRow>;
+}
+
+type Props = {
+  feed: ArticleFeedKind;
+  onPressArticle: (article: ArticleSummary) => void;
+  /** Draws an article row instead of the default card. Keep it stable. */
+  renderItem?: (row: ArticleRowInfo) => ReactElement | null;
+  ListHeaderComponent?: ReactElement | null;
+  /** Drawn for each placeholder row; with it the first load shows placeholders, not a spinner. */
+  placeholderCard?: ReactElement;
+  /** Runs beside the feed's own refresh on a pull. */
+  refreshExtra?: () => Promise<unknown>;
+  testID?: string;
+};
+
+const rowKeyOf = (row: FeedRow) => (row.kind === 'article' ? row.article.id : row.key);
+
+function placeholders(count: number): FeedRow[] {
+  return Array.from({ length: count }, (_, index) => ({
+    kind: 'placeholder' as const,
+    key: `placeholder-${index}`,
+  }));
+}
+
+/** One infinite list for every article feed: cards, placeholders, paging and pull-to-refresh. */
+export function ArticleFeedList({
+  feed,
+  onPressArticle,
+  renderItem,
+  ListHeaderComponent = null,
+  placeholderCard,
+  refreshExtra,
+  testID,
+}: Props) {
+  const client = useQueryClient();
+  const list = useArticleFeed(feed);
+  const { rows, firstLoadFailed, hasMore } = list;
+  const pending = rows === null && !firstLoadFailed;
+
+  const feedRows = useMemo((): FeedRow[] | null => {
+    if (rows === null && (firstLoadFailed || !placeholderCard)) return null;
+    const articles = (rows ?? []).map((article) => ({ kind: 'article' as const, article }));
+    const waiting = pending || (articles.length <= ARTICLE_FEED_FIRST_PAGE_SIZE && hasMore);
+    const count =
+      placeholderCard && waiting ? Math.max(0, ARTICLE_FEED_PAGE_SIZE - articles.length) : 0;
+    return [...articles, ...placeholders(count)];
+  }, [rows, firstLoadFailed, placeholderCard, pending, hasMore]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const refresh = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    const jobs = [refreshArticleFeed(client, feed), ...(refreshExtra ? [refreshExtra()] : [])];
+    try {
+      await Promise.all(jobs);
+    } catch (error) {
+      // The feed refresh has put the old pages back already.
+      toast.show(describeApiError(error));
+    } finally {
+      running.current = false;
+      setRefreshing(false);
+    }
+  }, [client, feed, refreshExtra]);
+
+  const state = useMemo(
+    (): PagedListState<FeedRow> => ({
+      ...(list as unknown as PagedListState<FeedRow>),
+      rows: feedRows,
+      rowKey: rowKeyOf,
+      refreshing,
+      refresh,
+    }),
+    [list, feedRows, refreshing, refresh],
+  );
+
+  const draw = useCallback<ListRenderItem<FeedRow>>(
+    (info) => {
+      const { item, index } = info;
+      if (item.kind === 'placeholder') return placeholderCard ?? null;
+      if (renderItem) return renderItem({ article: item.article, index, info });
+      return <ArticleCard article={item.article} onPress={onPressArticle} />;
+    },
+    [placeholderCard, onPressArticle, renderItem],
+  );
+
+  return (
+    <PagedList
+      list={state}
+      renderItem={draw}
+      header={feedRows === null ? null : ListHeaderComponent}
+      endThreshold={ARTICLE_FEED_END_THRESHOLD}
+      showEnd={false}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Pager } from '@/core/ui/Pager';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+
+import type { Banner } from '../records';
+import { bannerStyles } from './bannerStyles';
+
+const CAPTION_COLORS = [
+  'rgba(0,0,0,0)',
+  'rgba(0,0,0,0.08)',
+  'rgba(0,0,0,0.32)',
+  'rgba(0,0,0,0.62)',
+] as const;
+const CAPTION_STOPS = [0, 0.3, 0.6, 1] as const;
+
+type Props = { banners: Banner[]; onPressBanner: (banner: Banner) => void };
+
+/** The home banners: one card per page, swiped by hand, with dots when there are several. */
+export function BannerCarousel({ banners, onPressBanner }: Props) {
+  const [selected, setSelected] = useState(0);
+  if (banners.length === 0) return null;
+  return (
+    <View style={bannerStyles.block} testID="banner-carousel">
+      <Pager style={styles.pager} onPageSelected={setSelected} testID="banner-pager">
+        {banners.map((banner) => (
+          <View key={banner.id} style={bannerStyles.page}>
+            <Pressable
+              style={bannerStyles.card}
+              onPress={() => onPressBanner(banner)}
+              disabled={banner.articleId === null}
+              accessibilityRole="button"
+              accessibilityLabel={banner.title}
+              testID={`banner-${banner.id}`}
+            >
+              <RemoteImage uri={banner.imageUrl} placeholderSize={0} style={styles.picture} />
+              <LinearGradient
+                colors={CAPTION_COLORS}
+                locations={CAPTION_STOPS}
+                style={styles.caption}
+                pointerEvents="none"
+              >
+                <Text style={styles.title} numberOfLines={1}>
+                  {banner.title}
+                </Text>
+              </LinearGradient>
+            </Pressable>
+          </View>
+        ))}
+      </Pager>
+      {banners.length > 1 ? (
+        <View style={styles.dots} pointerEvents="none" testID="banner-dots">
+          {banners.map((banner, index) => (
+            <View
+              key={banner.id}
+              style={[styles.dot, index === selected ? styles.dotOn : styles.dotOff]}
+              testID={index === selected ? 'banner-dot-selected' : 'banner-dot'}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 64 },
+  title: {
+    position: 'absolute',
+    left: 12,
+    right: 80,
+    bottom: 10,
+    color: '#FFFFFF',
+    fontSize: 13,
+    fontWeight: 'bold',
+    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 1 },
+  },
+  dots: { position: 'absolute', right: 30, bottom: 34, flexDirection: 'row', gap: 10 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
+  dotOn: { opacity: 1 },
+  dotOff: { opacity: 0.5 },
+});

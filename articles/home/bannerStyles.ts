@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+export const BANNER_BLOCK_HEIGHT = 214;
+export const BANNER_CARD_HEIGHT = 170;
+
+export const bannerStyles = StyleSheet.create({
+  block: { height: BANNER_BLOCK_HEIGHT, marginBottom: -20 },
+  page: { flex: 1, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
+  card: {
+    height: BANNER_CARD_HEIGHT,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+});

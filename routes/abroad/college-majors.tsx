@@ -1,0 +1,1 @@
+export { CollegeMajorsScreen as default } from '@/abroad/search/CollegeMajorsScreen';

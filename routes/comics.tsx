@@ -1,0 +1,1 @@
+export { ComicsScreen as default } from '@/articles/channels/ChannelScreens';

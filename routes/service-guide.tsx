@@ -1,0 +1,1 @@
+export { ServiceGuideScreen as default } from '@/articles/ServiceGuideScreen';

@@ -1,0 +1,1 @@
+export { StudyTipsScreen as default } from '@/articles/channels/ChannelScreens';
