@@ -24,19 +24,20 @@ test('a button whose page is missing goes back to the tabs, stacking no second t
   page,
 }) => {
   await prepareApp(page, { session: { userCode: 'e2e-shell-user' } });
-  await openApp(page, '/mine');
-  // The feedback page is not built yet; any screen that is missing takes the same way.
-  const missing = page.getByTestId('mine-row-feedback');
+  await openApp(page, '/study-abroad');
+  // The consultation page is not built yet; any screen that is missing takes the same way.
   for (let tap = 0; tap < 2; tap++) {
-    await missing.click();
+    await page.locator('[data-testid^="institution-card-school-"]').first().click();
+    await expect(page).toHaveURL(/\/abroad\/school\/\d+$/);
+    await page.getByRole('button', { name: '立即咨询' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('tab-index')).toHaveCount(1);
-    await page.getByTestId('tab-mine').click();
-    await expect(page).toHaveURL(/\/mine$/);
+    await page.getByTestId('tab-study-abroad').click();
+    await expect(page).toHaveURL(/\/study-abroad$/);
   }
   // Back walks no copies of the tab group: one press leaves the tabs' own history.
   await expect(page.getByTestId('tab-index')).toHaveCount(1);
-  await expect(page.getByTestId('tab-mine')).toBeVisible();
+  await expect(page.getByTestId('tab-study-abroad')).toBeVisible();
 });
 
 test('a legal page opened by a link goes home through its back arrow, labelled 返回', async ({

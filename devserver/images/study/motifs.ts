@@ -378,7 +378,7 @@ export function iconSvg(motif: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
     <defs><filter id="level" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="0 0 0 0 0.6  0 0 0 0 0.6  0 0 0 0 0.6  0 0 0 1 0"/></filter></defs>
     <rect x="6" y="6" width="108" height="108" rx="30" fill="#f1f1f1"/>
-    <g filter="url(#level)" transform="translate(14 24) scale(0.17)">${ICON_MOTIFS[motif] ?? drawMotif(motif)}</g>
+    <g filter="url(#level)" transform="translate(6 26) scale(0.2)">${ICON_MOTIFS[motif] ?? drawMotif(motif)}</g>
   </svg>`;
 }
 
