@@ -4,6 +4,8 @@ import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 import { PHONE, shot } from './shots';
 
 test.use(PHONE);
+// The article reader's document sits in a frame that may run no script; the browser says so.
+test.use({ allowConsoleErrors: [/Blocked script execution in 'about:srcdoc'/] });
 
 const USER = { userCode: 'U20260001', mobile: '13812345678' };
 const FAVORITES = 'v1/user/collection_list.json';
@@ -88,7 +90,7 @@ test('an uncollected item leaves the list, and a failed load shows the error vie
   await expect(page.getByText('还没有收藏的大学')).toBeInViewport();
 });
 
-test('items collected on their pages show under their tabs; a row opens its page, and the return reads the list again', async ({
+test('an article, a university and a major collected on their pages show under their tabs; rows open their pages, and each return reads the list again', async ({
   page,
   backend,
 }) => {
@@ -99,12 +101,24 @@ test('items collected on their pages show under their tabs; a row opens its page
   await expect(star).toHaveAttribute('aria-selected', 'true');
   await openApp(page, '/abroad/major/20102');
   await page.getByTestId('major-collect').click();
+  await openApp(page, '/article/1001');
+  await page.getByTestId('article-collect').click();
   await expect
     .poll(async () => requestsTo(await backend.requests(), 'v1/user/collection.json').length)
-    .toBe(2);
+    .toBe(3);
 
   await openApp(page, '/mine');
   await page.getByTestId('mine-row-favorites').click();
+  const article = page.getByTestId('collection-article-1001');
+  await expect(article.getByText('2027 年西班牙学生签证材料清单')).toBeVisible();
+  await shot(page, 'favorites-articles');
+  await article.click();
+  await expect(page).toHaveURL(/\/article\/1001/);
+  await backend.clearRequests();
+  await page.goBack();
+  await expect(article).toBeVisible();
+  await expect.poll(async () => requestsTo(await backend.requests(), FAVORITES).length).toBe(1);
+
   await page.getByTestId('tab-college').click();
   const college = page.getByTestId('collection-college-201');
   await expect(college).toBeInViewport();

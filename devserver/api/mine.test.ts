@@ -88,10 +88,13 @@ describe('favorites', () => {
     collect(3, 103);
     collect(3, 101);
     collect(3, 101, 0);
+    collect(1, 1001);
     const { collectionPojo } = call(mineRoutes, 'GET v1/user/collection_list.json', user) as {
       collectionPojo: Record<string, Record<string, unknown>[]>;
     };
-    expect(collectionPojo.informationList).toEqual([]);
+    expect(collectionPojo.informationList).toEqual([
+      { id: 1001, title: '2027 年西班牙学生签证材料清单', createTime: expect.any(String) },
+    ]);
     expect(collectionPojo.schoolList).toEqual([
       {
         id: 103,

@@ -6,6 +6,7 @@
 import { readData } from '../data';
 import { BusinessError, ErrorCodes } from '../envelope';
 import { registerReset } from '../state';
+import { findArticle } from './articles';
 import { collectedIds, Relevance, type RelevanceCode } from './engagement';
 import { intParam, textParam } from './params';
 import { applicationRecordsOf, recordApplication, submissionsOf } from './submissions';
@@ -114,6 +115,13 @@ const colleges = readData<CollegeData[]>('abroad-colleges.json');
 
 const sources = new Map<RelevanceCode, FavoriteSource>([
   [
+    Relevance.article,
+    (id) => {
+      const article = findArticle(id);
+      return article ? { id, title: article.title } : null;
+    },
+  ],
+  [
     Relevance.school,
     (id) => {
       const school = schools.find((entry) => entry.id === id);
@@ -140,11 +148,6 @@ const sources = new Map<RelevanceCode, FavoriteSource>([
     },
   ],
 ]);
-
-/** Lets the domain that owns a kind of item (the articles) list its favorites. */
-export function registerFavoriteSource(code: RelevanceCode, source: FavoriteSource): void {
-  sources.set(code, source);
-}
 
 function favoritesOf(code: RelevanceCode, userCode: string): Record<string, unknown>[] {
   const source = sources.get(code);
