@@ -6,7 +6,7 @@ import { toast } from '@/core/ui/toast';
 
 import { sendSmsCode } from '../api';
 import { AuthTextField } from '../kit/AuthTextField';
-import { SmsCodeButton } from '../kit/SmsCodeButton';
+import { MobileCodeFields } from '../kit/MobileCodeFields';
 import { useSendSmsCode } from '../kit/useSendSmsCode';
 import { firstError, validateMobile, validatePassword, validateSmsCode } from '../kit/validators';
 import { ensurePrivacyAgreed, PrivacyAgreement } from './PrivacyAgreement';
@@ -39,34 +39,14 @@ export function RegisterForm({ agreed, onToggleAgreed }: Props) {
 
   return (
     <View style={styles.form}>
-      <AuthTextField
-        placeholder="请填写中国区域手机号"
-        value={mobile}
-        onChangeText={setMobile}
-        keyboardType="number-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-        maxLength={11}
-        testID="register-mobile"
-        accessory={
-          <SmsCodeButton
-            ready={mobile !== ''}
-            counting={code.counting}
-            remaining={code.remaining}
-            sending={code.sending}
-            onPress={() => code.send(mobile)}
-            testID="register-send-code"
-          />
-        }
-      />
-      <AuthTextField
-        placeholder="填写验证码"
-        value={smsCode}
-        onChangeText={setSmsCode}
-        keyboardType="number-pad"
-        autoComplete="sms-otp"
-        textContentType="oneTimeCode"
-        testID="register-code"
+      <MobileCodeFields
+        mobile={mobile}
+        onChangeMobile={setMobile}
+        smsCode={smsCode}
+        onChangeSmsCode={setSmsCode}
+        code={code}
+        mobilePlaceholder="请填写中国区域手机号"
+        testIDPrefix="register"
       />
       <AuthTextField
         placeholder="输入密码(限6-20位数字/字母)"

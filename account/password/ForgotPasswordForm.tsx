@@ -6,7 +6,7 @@ import { toast } from '@/core/ui/toast';
 
 import { sendSmsCode } from '../api';
 import { AuthTextField } from '../kit/AuthTextField';
-import { SmsCodeButton } from '../kit/SmsCodeButton';
+import { MobileCodeFields } from '../kit/MobileCodeFields';
 import { useSendSmsCode } from '../kit/useSendSmsCode';
 import { firstError, validateMobile, validatePassword, validateSmsCode } from '../kit/validators';
 import { useResetPassword } from './useResetPassword';
@@ -35,34 +35,14 @@ export function ForgotPasswordForm() {
 
   return (
     <View style={styles.form}>
-      <AuthTextField
-        placeholder="请填写注册手机号"
-        value={mobile}
-        onChangeText={setMobile}
-        keyboardType="number-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-        maxLength={11}
-        testID="reset-mobile"
-        accessory={
-          <SmsCodeButton
-            ready={mobile !== ''}
-            counting={code.counting}
-            remaining={code.remaining}
-            sending={code.sending}
-            onPress={() => code.send(mobile)}
-            testID="reset-send-code"
-          />
-        }
-      />
-      <AuthTextField
-        placeholder="填写验证码"
-        value={smsCode}
-        onChangeText={setSmsCode}
-        keyboardType="number-pad"
-        autoComplete="sms-otp"
-        textContentType="oneTimeCode"
-        testID="reset-code"
+      <MobileCodeFields
+        mobile={mobile}
+        onChangeMobile={setMobile}
+        smsCode={smsCode}
+        onChangeSmsCode={setSmsCode}
+        code={code}
+        mobilePlaceholder="请填写注册手机号"
+        testIDPrefix="reset"
       />
       <AuthTextField
         placeholder="设置新密码(限6-20位数字/字母)"

@@ -6,8 +6,7 @@ import { Brand } from '@/core/ui/Brand';
 import { toast } from '@/core/ui/toast';
 
 import { sendBindMobileCode } from '../api';
-import { AuthTextField } from '../kit/AuthTextField';
-import { SmsCodeButton } from '../kit/SmsCodeButton';
+import { MobileCodeFields } from '../kit/MobileCodeFields';
 import { useSendSmsCode } from '../kit/useSendSmsCode';
 import { firstError, validateMobile, validateSmsCode } from '../kit/validators';
 import type { WechatAccount } from '../records';
@@ -39,36 +38,15 @@ export function BindMobileForm({ account }: Props) {
   return (
     <View style={styles.form}>
       <Text style={styles.hint}>微信登录成功，请绑定手机号完成登录</Text>
-      <AuthTextField
-        placeholder="请填写中国区域手机号"
-        value={mobile}
-        onChangeText={setMobile}
-        keyboardType="number-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-        maxLength={11}
-        testID="bind-mobile"
-        accessory={
-          <SmsCodeButton
-            ready={mobile !== ''}
-            counting={code.counting}
-            remaining={code.remaining}
-            sending={code.sending}
-            onPress={() => code.send(mobile)}
-            testID="bind-send-code"
-          />
-        }
-      />
-      <AuthTextField
-        placeholder="填写验证码"
-        value={smsCode}
-        onChangeText={setSmsCode}
-        keyboardType="number-pad"
-        autoComplete="sms-otp"
-        textContentType="oneTimeCode"
-        returnKeyType="done"
-        onSubmitEditing={onSubmit}
-        testID="bind-code"
+      <MobileCodeFields
+        mobile={mobile}
+        onChangeMobile={setMobile}
+        smsCode={smsCode}
+        onChangeSmsCode={setSmsCode}
+        code={code}
+        mobilePlaceholder="请填写中国区域手机号"
+        testIDPrefix="bind"
+        codeFieldProps={{ returnKeyType: 'done', onSubmitEditing: onSubmit }}
       />
       <PrimaryButton
         title="绑定"
