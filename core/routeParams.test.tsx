@@ -108,21 +108,24 @@ function Focused() {
 // The router decodes a link once; a text that held escapes keeps them.
 describe('route params read by a screen', () => {
   it.each([
-    ['an escape escaped once more', '/consult?name=A%2541%20100%2525', 'A%41 100%25'],
-    ['a lone percent sign', '/consult?name=%', '%'],
-    ['a broken escape', '/consult?name=100%zz', '100%zz'],
-    ['a plus sign for a blank', '/consult?name=a+b', 'a b'],
+    ['an escape escaped once more', '/abroad/consult?name=A%2541%20100%2525', 'A%41 100%25'],
+    ['a lone percent sign', '/abroad/consult?name=%', '%'],
+    ['a broken escape', '/abroad/consult?name=100%zz', '100%zz'],
+    ['a plus sign for a blank', '/abroad/consult?name=a+b', 'a b'],
     ['a path parameter', '/item/A%2541%2520', 'A%41%20'],
-    ['Chinese text', '/consult?name=%E8%AE%A1%E7%AE%97%E6%9C%BA%2525', '计算机%25'],
+    ['Chinese text', '/abroad/consult?name=%E8%AE%A1%E7%AE%97%E6%9C%BA%2525', '计算机%25'],
   ])('%s: %s reads %p', (_case, initialUrl, text) => {
-    renderRouter({ _layout: Focused, consult: Shown, 'item/[name]': Shown }, { initialUrl });
+    renderRouter(
+      { _layout: Focused, 'abroad/consult': Shown, 'item/[name]': Shown },
+      { initialUrl },
+    );
     expect(screen.getByTestId('shown')).toHaveTextContent(text, { exact: true });
     expect(screen.getByTestId('focused')).toHaveTextContent(text, { exact: true });
   });
 
   it.each(['A%41 100%25', '100%'])('reads back %p as the app pushed it', (name) => {
-    renderRouter({ _layout: Focused, index: Shown, consult: Shown }, { initialUrl: '/' });
-    act(() => router.push({ pathname: '/consult', params: { name } }));
+    renderRouter({ _layout: Focused, index: Shown, 'abroad/consult': Shown }, { initialUrl: '/' });
+    act(() => router.push({ pathname: '/abroad/consult', params: { name } }));
     expect(screen.getByTestId('shown')).toHaveTextContent(name, { exact: true });
     expect(screen.getByTestId('focused')).toHaveTextContent(name, { exact: true });
   });
