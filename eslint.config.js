@@ -36,6 +36,19 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Both hooks decode the router's already-decoded params again ("A%41" reads as "AA").
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-router',
+              importNames: ['useLocalSearchParams', 'useGlobalSearchParams', 'useSearchParams'],
+              message: 'Read route params through useRouteParams of @/core/routeParams.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

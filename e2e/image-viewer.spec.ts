@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, test } from './fixtures';
+import { PHONE, shot } from './shots';
 
 // The journeys open the viewer the way a link from outside would: straight at its route.
 function viewerPath(params: Record<string, string>): string {
@@ -128,15 +129,69 @@ test('grown out of a thumbnail, a tap on the picture closes it', async ({ page, 
   await expect(page).not.toHaveURL(/image-viewer/);
 });
 
-test('opened with broken parameters, it shows only the close button and closes cleanly', async ({
-  page,
-}) => {
-  await openApp(page, '/image-viewer?images=%5Bnot-json&index=-4&origin=null');
-  const close = page.getByRole('button', { name: '关闭' });
-  await expect(close).toBeVisible();
-  await expect(page.locator('[data-testid^="image-viewer-page-"]')).toHaveCount(0);
-  await expect(page.locator('[data-testid^="image-viewer-dot-"]')).toHaveCount(0);
+// A link from outside can name anything; the app itself opens the viewer only with pictures.
+const NO_PICTURE: [string, Record<string, string>][] = [
+  ['no parameters', {}],
+  ['an index alone', { index: '1' }],
+  ['images that are not JSON', { images: '[not-json', index: '0' }],
+  ['images that are not a list', { images: '{"0":"/images/viewer/1.jpg"}', index: '0' }],
+  ['the JSON null', { images: 'null' }],
+  ['a number', { images: '42', index: '0' }],
+  ['an empty list', { images: '[]', index: '0' }],
+  ['a list without texts', { images: '[1,null,{"url":"x"}]', index: '1' }],
+  ['HTML', { images: '<img src=x onerror=alert(1)>' }],
+  ['an empty list and an index far out of range', { images: '[]', index: '99999999999999999999' }],
+  ['an empty list and a negative index', { images: '[]', index: '-4' }],
+  ['an empty list and an index in exponent form', { images: '[]', index: '1e400' }],
+  ['an unreadable list and an index that is no number', { images: '[', index: 'abc' }],
+  ['an unreadable list and a fractional index', { images: '{', index: '2.5', origin: 'null' }],
+];
 
-  await close.click();
-  await expect(page).not.toHaveURL(/image-viewer/);
+test.describe('opened by a link from outside', () => {
+  test.use(PHONE);
+
+  test('a link that names no picture leaves the viewer at once, for the home tab', async ({
+    page,
+  }) => {
+    for (const [label, params] of NO_PICTURE) {
+      await openApp(page, viewerPath(params));
+      await expect(page, label).toHaveURL(/\/$/);
+      await expect(page.getByTestId('image-viewer'), label).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '关闭' }), label).toHaveCount(0);
+      await expect(page, label).toHaveTitle('首页');
+    }
+    // A repeated key counts with its first value.
+    await openApp(page, '/image-viewer?images=%5B%5D&images=%5B%22x%22%5D');
+    await expect(page).toHaveURL(/\/$/);
+    await shot(page, 'image-viewer-no-picture-home');
+  });
+
+  test('with pictures, an index out of range or malformed opens the nearest page', async ({
+    page,
+    baseURL,
+  }) => {
+    const images = JSON.stringify(pictures(baseURL));
+    const cases: [string, number][] = [
+      ['99999999999999999999', 2],
+      ['7', 2],
+      ['-4', 0],
+      ['abc', 0],
+      ['1.9', 1],
+      ['1e400', 1],
+      ['', 0],
+    ];
+    for (const [index, expected] of cases) {
+      await openApp(page, viewerPath({ images, index }));
+      await expect(page.locator('[data-testid^="image-viewer-page-"]'), index).toHaveCount(3);
+      await expect.poll(() => litDot(page), index).toBe(expected);
+      await expect
+        .poll(async () =>
+          Math.round((await page.getByTestId(`image-viewer-page-${expected}`).boundingBox())!.x),
+        )
+        .toBe(0);
+    }
+    await shot(page, 'image-viewer-index-clamped');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page).not.toHaveURL(/image-viewer/);
+  });
 });

@@ -1,15 +1,16 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { useRoute } from 'expo-router';
 
 import { ApiError } from '@/core/net/ApiError';
 import { request } from '@/core/net/request';
 import { renderWithClient } from '@/core/testing/render';
+import { routeWith } from '@/core/testing/route';
 
 import { LEGAL_PAGE_HTML } from './legalDocuments';
 import { LegalPageScreen } from './LegalPageScreen';
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
+jest.mock('expo-router', () => ({ useRoute: jest.fn() }));
 jest.mock('@/core/net/request', () => ({ request: jest.fn() }));
 // The web view stand-in shows the HTML it was given as text, so the test can read it.
 jest.mock('@/core/ui/AppWebView', () => {
@@ -21,7 +22,7 @@ jest.mock('@/core/ui/AppWebView', () => {
   };
 });
 
-const mockedParams = jest.mocked(useLocalSearchParams);
+const route = jest.mocked(useRoute);
 const mockedRequest = jest.mocked(request);
 let client: QueryClient;
 
@@ -46,7 +47,7 @@ afterEach(() => {
 });
 
 function show(type: string | undefined) {
-  mockedParams.mockReturnValue(type === undefined ? {} : { type });
+  route.mockReturnValue(routeWith(type === undefined ? {} : { type }));
   renderWithClient(<LegalPageScreen />, { client });
 }
 

@@ -1,6 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { textParam, useRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
@@ -13,7 +13,7 @@ import { usePrivacyPolicy } from './privacyPolicy';
 
 /** The page of one legal document; an unknown type shows the placeholder. */
 export function LegalPageScreen() {
-  const { type } = useLocalSearchParams<{ type?: string }>();
+  const type = textParam(useRouteParams().type);
   if (!isLegalPageType(type)) return <PlaceholderScreen title="页面不存在" />;
   return (
     <View style={styles.screen} testID={`legal-page-${type}`}>

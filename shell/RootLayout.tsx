@@ -9,6 +9,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { QueryProvider } from '@/core/net/queryClient';
 import { installAuthParams } from '@/core/privacy/authParams';
 import { agreePrivacy, hasAgreedPrivacy, useHasAgreedPrivacy } from '@/core/privacy/privacy';
+import { toRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { ModalHost } from '@/core/ui/modal';
 import { ToastHost } from '@/core/ui/ToastHost';
@@ -22,7 +23,6 @@ import { hideLaunchSplash } from './launchSplash';
 import { openLegalPage } from './legal';
 import { useHasOnboarded } from './onboarding';
 import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle, type StackRoute } from './routeTable';
-import type { RouteParams } from './routeTitles';
 import { DEFAULT_STATUS_BAR_STYLE } from './statusBar';
 
 // Start-up, before anything renders. The order matters: the request client must add the
@@ -58,7 +58,7 @@ function screenOptions(route: StackRoute): ScreenOptions {
   const extra: ScreenOptions = route.backToHome ? { headerLeft: HeaderBackHome } : {};
   if (typeof route.title === 'string') return { title: route.title, ...extra };
   return ({ route: shown }) => ({
-    title: routeTitle(route, shown.params as RouteParams),
+    title: routeTitle(route, toRouteParams(shown.params)),
     ...extra,
   });
 }

@@ -1,6 +1,6 @@
 import { getWechatConfig } from '@/core/share/wechatClient';
 
-import { isBindMobileLink, isWechatCallback, redirectSystemPath } from './nativeIntent';
+import { isInAppOnlyLink, isWechatCallback, redirectSystemPath } from './nativeIntent';
 
 jest.mock('@/core/share/wechatClient', () => ({ getWechatConfig: jest.fn() }));
 
@@ -57,25 +57,42 @@ describe('redirectSystemPath', () => {
   });
 });
 
-describe('links to the binding screen', () => {
+const PICTURES = encodeURIComponent(JSON.stringify(['https://evil.test/a.jpg']));
+
+describe('links to the routes only the app opens', () => {
   it.each([
-    ['a path', '/bind-mobile?userCode=x&openId=y', true],
-    ['the app scheme', 'corvela://bind-mobile?userCode=x', true],
-    ['a web link', 'https://www.corvela.test/bind-mobile/', true],
-    ['a development link', 'exp://10.0.0.2:8081/--/BIND-MOBILE?userCode=x', true],
+    ['the binding screen', '/bind-mobile?userCode=x&openId=y', true],
+    ['the binding screen in the app scheme', 'corvela://bind-mobile?userCode=x', true],
+    ['the binding screen as a web link', 'https://www.corvela.test/bind-mobile/', true],
+    ['the binding screen in development', 'exp://10.0.0.2:8081/--/BIND-MOBILE?userCode=x', true],
+    ['the viewer', `/image-viewer?images=${PICTURES}&index=0`, true],
+    ['the viewer in the app scheme', `corvela://image-viewer?images=${PICTURES}`, true],
+    ['the viewer with three slashes', 'corvela:///image-viewer', true],
+    ['the viewer as a web link', `https://www.corvela.test/image-viewer/?images=${PICTURES}`, true],
+    ['the viewer in development', 'exp://10.0.0.2:8081/--/Image-Viewer', true],
+    ['the viewer without parameters', '/image-viewer', true],
+    ['the viewer with an escaped name', '/image%2Dviewer?images=%5B%5D', true],
+    ['the viewer behind a hash', '/image-viewer#images=x', true],
     ['another route', '/login', false],
-    ['the name in the query only', '/article/3?next=/bind-mobile', false],
+    ['a school page', '/abroad/school/12', false],
+    ['a name in the query only', '/article/3?next=/bind-mobile', false],
+    ['the viewer in the query only', '/abroad/college/3?then=/image-viewer', false],
     ['a longer name', '/bind-mobile-help', false],
+    ['a longer viewer name', '/image-viewers', false],
+    ['a broken escape', '/image-viewer%', false],
   ])('%s: %s → %s', (_label, path, expected) => {
-    expect(isBindMobileLink(path)).toBe(expected);
+    expect(isInAppOnlyLink(path)).toBe(expected);
   });
 
-  it('are dropped, also when the WeChat configuration cannot be read', () => {
-    mockedConfig.mockReturnValue(config);
-    expect(
-      redirectSystemPath({ path: 'corvela://bind-mobile?userCode=x', initial: true }),
-    ).toBeNull();
-    mockedConfig.mockReturnValue({ appId: 'wxab12cd34', universalLink: 'not a url' });
-    expect(redirectSystemPath({ path: '/bind-mobile', initial: false })).toBeNull();
-  });
+  it.each(['corvela://bind-mobile?userCode=x', `corvela://image-viewer?images=${PICTURES}`])(
+    '%s is dropped, also when the WeChat configuration cannot be read',
+    (path) => {
+      mockedConfig.mockReturnValue(config);
+      expect(redirectSystemPath({ path, initial: true })).toBeNull();
+      mockedConfig.mockReturnValue({ appId: 'wxab12cd34', universalLink: 'not a url' });
+      expect(redirectSystemPath({ path, initial: false })).toBeNull();
+      mockedConfig.mockReturnValue(null);
+      expect(redirectSystemPath({ path, initial: false })).toBeNull();
+    },
+  );
 });

@@ -22,7 +22,8 @@ describe('title rules', () => {
     [{ keyword: '计算机' }, '「计算机」相关专业'],
     [{ keyword: '' }, '专业'],
     [{}, '专业'],
-    [{ keyword: ['a', 'b'] }, '专业'],
+    // A repeated param reads as its first value, as on the screen.
+    [{ keyword: ['a', 'b'] }, '「a」相关专业'],
   ])('abroad/college-majors with %j is titled %s', (params, title) => {
     expect(collegeMajorsTitle(params)).toBe(title);
   });
@@ -42,7 +43,7 @@ describe('title rules', () => {
     [{ type: 'Privacy' }, 'Corvela'],
     [{ type: '' }, 'Corvela'],
     [{ type: 'terms' }, 'Corvela'],
-    [{ type: ['privacy'] }, 'Corvela'],
+    [{ type: ['privacy'] }, '隐私政策'],
     [{}, 'Corvela'],
   ])('legal/[type] with %j is titled %s', (params, title) => {
     expect(legalTitle(params)).toBe(title);

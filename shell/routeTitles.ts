@@ -1,14 +1,15 @@
+import { textParam, type RouteParams as ScreenParams } from '@/core/routeParams';
+
 import { isLegalPageType, LEGAL_PAGE_TITLES } from './legal';
 
-/** Route params as the router hands them over; a repeated param arrives as a list. */
-export type RouteParams = Readonly<Record<string, string | string[] | undefined>> | undefined;
+/** The params a title is read from, as the screen reads them; none before a route is known. */
+export type RouteParams = ScreenParams | undefined;
 
 /** The product's name: the title of pages that have none of their own. */
 export const PRODUCT_NAME = 'Corvela';
 
-function param(params: RouteParams, name: string): string | undefined {
-  const value = params?.[name];
-  return typeof value === 'string' ? value : undefined;
+function param(params: RouteParams, name: string): string {
+  return textParam(params?.[name]);
 }
 
 export function articleTitle(params: RouteParams): string {
@@ -25,6 +26,6 @@ export function consultTitle(params: RouteParams): string {
 }
 
 export function legalTitle(params: RouteParams): string {
-  const type = params?.type;
+  const type = param(params, 'type');
   return isLegalPageType(type) ? LEGAL_PAGE_TITLES[type] : PRODUCT_NAME;
 }

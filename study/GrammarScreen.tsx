@@ -1,14 +1,13 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import { parseIdParam } from '@/core/routeParams';
+import { parseIdParam, textParam, useRouteParams } from '@/core/routeParams';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
 import { Pager } from '@/core/ui/Pager';
 
 import { type PagerCard, useCardPager } from './audio/useCardPager';
 import { CardProgressFooter } from './CardProgressFooter';
-import { contentStateOf, textRouteParam } from './contentState';
+import { contentStateOf } from './contentState';
 import { ImagePage } from './ImagePage';
 import { StudyShell, StudyStateCard } from './StudyShell';
 import { useInvalidateStudySummaryOnLeave } from './useInvalidateStudySummaryOnLeave';
@@ -17,12 +16,9 @@ import { WordCardPage } from './WordCardPage';
 
 /** 语法: the unit's grammar pictures, one per page, then its spoken cards. */
 export function GrammarScreen() {
-  const params = useLocalSearchParams<{
-    unitId?: string | string[];
-    unitName?: string | string[];
-  }>();
+  const params = useRouteParams();
   const unitId = parseIdParam(params.unitId) ?? 0;
-  const unitName = textRouteParam(params.unitName);
+  const unitName = textParam(params.unitName);
   const grammar = useGrammar(unitId);
   useInvalidateStudySummaryOnLeave();
 

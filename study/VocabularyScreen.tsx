@@ -1,7 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import { parseIdParam } from '@/core/routeParams';
+import { parseIdParam, textParam, useRouteParams } from '@/core/routeParams';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
 import { Pager } from '@/core/ui/Pager';
@@ -9,7 +8,7 @@ import { Pager } from '@/core/ui/Pager';
 import { useCardPager } from './audio/useCardPager';
 import { CardProgressFooter } from './CardProgressFooter';
 import { ContinueButton } from './ContinueButton';
-import { contentStateOf, textRouteParam } from './contentState';
+import { contentStateOf } from './contentState';
 import type { WordCard } from './records';
 import { leaveStudyScreen, StudyShell, StudyStateCard } from './StudyShell';
 import { useInvalidateStudySummaryOnLeave } from './useInvalidateStudySummaryOnLeave';
@@ -21,12 +20,9 @@ const NO_CARDS: readonly WordCard[] = [];
 
 /** 词汇: the unit's word cards, one per page, and a closing list of them all. */
 export function VocabularyScreen() {
-  const params = useLocalSearchParams<{
-    unitId?: string | string[];
-    unitName?: string | string[];
-  }>();
+  const params = useRouteParams();
   const unitId = parseIdParam(params.unitId) ?? 0;
-  const unitName = textRouteParam(params.unitName);
+  const unitName = textParam(params.unitName);
   const words = useWords(unitId);
   useInvalidateStudySummaryOnLeave();
 

@@ -1,10 +1,11 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useRoute } from 'expo-router';
 
 import { ApiError } from '@/core/net/ApiError';
 import { renderWithClient } from '@/core/testing/render';
+import { routeWith } from '@/core/testing/route';
 
 import { fetchGrammar, fetchWords, reportProblem } from './api';
 import { studyAudio } from './audio/studyAudio';
@@ -23,7 +24,7 @@ jest.mock('./api', () => ({
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
-    useLocalSearchParams: jest.fn(() => ({})),
+    useRoute: jest.fn(() => ({ key: 'r', name: 'r', params: {} })),
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
     router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
   };
@@ -60,7 +61,7 @@ const card = (problemId: number, west: string, china: string, audio = true): Wor
 const THREE_WORDS = [card(1, 'uno', '一'), card(2, 'dos', '二', false), card(3, 'tres', '三')];
 
 function setParams(params: Record<string, string | string[]>) {
-  (useLocalSearchParams as jest.Mock).mockReturnValue(params);
+  jest.mocked(useRoute).mockReturnValue(routeWith(params));
 }
 
 async function select(testID: string, page: number) {

@@ -15,8 +15,3 @@ export function contentStateOf({ data, isError, isFetching }: QueryLike): Conten
   if (isError && !(data === undefined && isFetching)) return 'error';
   return data === undefined ? 'loading' : 'content';
 }
-
-/** A text route parameter: the first of a repeated one, else empty. */
-export function textRouteParam(value: string | string[] | undefined | null): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}

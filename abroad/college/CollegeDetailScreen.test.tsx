@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useRoute } from 'expo-router';
 import { openBrowserAsync } from 'expo-web-browser';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
@@ -8,6 +8,7 @@ import { markRead } from '@/core/engagement/engagement';
 import { ApiError } from '@/core/net/ApiError';
 import { setSession } from '@/core/session/session';
 import { renderWithClient } from '@/core/testing/render';
+import { routeWith } from '@/core/testing/route';
 
 import { fetchCollegeDetail } from '../api';
 import type { CollegeDetail } from '../records';
@@ -20,7 +21,7 @@ const mockOptions: Options[] = [];
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn() },
-  useLocalSearchParams: jest.fn(),
+  useRoute: jest.fn(),
   Stack: {
     Screen: ({ options }: { options: Options }) => {
       mockOptions.push(options);
@@ -80,7 +81,7 @@ async function openPage(
   college: Partial<CollegeDetail> = {},
   params: { id?: string } = { id: '12' },
 ) {
-  jest.mocked(useLocalSearchParams).mockReturnValue(params);
+  jest.mocked(useRoute).mockReturnValue(routeWith(params));
   jest.mocked(fetchCollegeDetail).mockResolvedValue({ ...COLLEGE, ...college });
   const view = renderWithClient(<CollegeDetailScreen />);
   await screen.findByTestId('college-detail');
@@ -130,7 +131,7 @@ describe('CollegeDetailScreen', () => {
   });
 
   it('a failed load shows the error without bar or share button, and retries', async () => {
-    jest.mocked(useLocalSearchParams).mockReturnValue({ id: '12' });
+    jest.mocked(useRoute).mockReturnValue(routeWith({ id: '12' }));
     jest
       .mocked(fetchCollegeDetail)
       .mockRejectedValueOnce(

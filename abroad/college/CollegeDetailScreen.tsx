@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { requireLogin } from '@/core/session/session';
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
@@ -15,7 +16,7 @@ import { DetailCarousel } from '../DetailCarousel';
 import { DetailActionBar } from '../DetailActionBar';
 import { HeaderShareButton } from '../HeaderShareButton';
 import { InstitutionHeading } from '../InstitutionHeading';
-import { openConsult, openMajor, parseIdParam } from '../navigation';
+import { openConsult, openMajor } from '../navigation';
 import type { CollegeDetail } from '../records';
 import { shareInstitution } from '../shareInstitution';
 import { useMarkInstitutionRead } from '../useInstitutionEngagement';
@@ -66,7 +67,7 @@ function CollegeContent({ college }: { college: CollegeDetail }) {
 
 /** The page of one university: heading, pictures, overview, contacts and majors. */
 export function CollegeDetailScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const params = useRouteParams();
   const id = parseIdParam(params.id) ?? 0;
   const query = useQuery(abroadQueries.college(id));
   const college = query.data;

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useRoute } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 
 import { ApiError } from '@/core/net/ApiError';
 import { setSession } from '@/core/session/session';
 import { renderWithClient } from '@/core/testing/render';
+import { routeWith } from '@/core/testing/route';
 import { confirmAlert } from '@/core/ui/confirmAlert';
 import { toast } from '@/core/ui/toast';
 
@@ -13,7 +14,7 @@ import { ConsultScreen, toConsultMode } from './ConsultScreen';
 
 const mockDispatch = jest.fn();
 jest.mock('expo-router', () => ({
-  useLocalSearchParams: jest.fn(),
+  useRoute: jest.fn(),
   useNavigation: () => ({ dispatch: mockDispatch }),
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
@@ -21,18 +22,20 @@ jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }
 jest.mock('@/core/ui/confirmAlert', () => ({ confirmAlert: jest.fn(() => Promise.resolve(null)) }));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), submitConsult: jest.fn() }));
 
-const params = jest.mocked(useLocalSearchParams);
+const route = jest.mocked(useRoute);
 const preventRemove = jest.mocked(usePreventRemove);
 const alert = jest.mocked(confirmAlert);
 const send = jest.mocked(submitConsult);
 let toasts: string[] = [];
 
 beforeEach(() => {
-  params.mockReturnValue({
-    mode: 'school-consult',
-    targetId: '101',
-    targetName: 'don Quijote Madrid',
-  });
+  route.mockReturnValue(
+    routeWith({
+      mode: 'school-consult',
+      targetId: '101',
+      targetName: 'don Quijote Madrid',
+    }),
+  );
   toasts = [];
   jest.spyOn(toast, 'show').mockImplementation((text) => {
     toasts.push(text);
@@ -129,7 +132,7 @@ describe('ConsultScreen', () => {
   });
 
   it('sends the short application in the mode "school-apply", with 0 for a missing id', async () => {
-    params.mockReturnValue({ mode: 'school-apply', targetName: 'Tía Tula' });
+    route.mockReturnValue(routeWith({ mode: 'school-apply', targetName: 'Tía Tula' }));
     send.mockResolvedValue();
     renderWithClient(<ConsultScreen />);
     expect(screen.getByText('您现在要申请')).toBeTruthy();

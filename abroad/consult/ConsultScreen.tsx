@@ -1,36 +1,27 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { parseIdParam, textParam, useRouteParams, type RouteParam } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { KeyboardScrollView } from '@/core/ui/form';
 
 import { FormSubmitBar } from '../FormSubmitBar';
-import { parseIdParam } from '../navigation';
 import { CONSULT_MODES, type ConsultMode } from '../records';
 import { useLeaveGuard } from '../useLeaveGuard';
 import { ConsultForm } from './ConsultForm';
 import { useConsultDraft } from './useConsultDraft';
 
-type Params = {
-  mode?: string | string[];
-  targetId?: string | string[];
-  targetName?: string | string[];
-};
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 /** Any other value, or none, is a school consultation. */
-export function toConsultMode(value: string | string[] | undefined): ConsultMode {
-  const text = first(value);
+export function toConsultMode(value: RouteParam): ConsultMode {
+  const text = textParam(value);
   return CONSULT_MODES.find((mode) => mode === text) ?? 'school-consult';
 }
 
 /** The consultation form of "/abroad/consult", or the short application to one school. */
 export function ConsultScreen() {
-  const params = useLocalSearchParams<Params>();
+  const params = useRouteParams();
   const mode = toConsultMode(params.mode);
   const targetId = parseIdParam(params.targetId) ?? 0;
-  const targetName = first(params.targetName) ?? '';
+  const targetName = textParam(params.targetName);
   const draft = useConsultDraft(mode, targetId);
   useLeaveGuard(draft.hasUnsavedChanges, '放弃', draft.discard);
 

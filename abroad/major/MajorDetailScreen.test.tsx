@@ -1,15 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useRoute } from 'expo-router';
 
 import { setCollected } from '@/core/engagement/engagement';
 import { setSession } from '@/core/session/session';
 import { renderWithClient } from '@/core/testing/render';
+import { routeWith } from '@/core/testing/route';
 
 import { fetchCollegeDetail, fetchMajorDetail } from '../api';
 import type { CollegeDetail, MajorDetail } from '../records';
 import { MajorDetailScreen } from './MajorDetailScreen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useLocalSearchParams: jest.fn() }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useRoute: jest.fn() }));
 jest.mock('@/core/engagement/engagement', () => ({
   setCollected: jest.fn(() => Promise.resolve()),
 }));
@@ -28,7 +29,7 @@ const MAJOR: MajorDetail = {
 };
 
 async function openPage(major: Partial<MajorDetail> = {}, params: { id?: string } = { id: '31' }) {
-  jest.mocked(useLocalSearchParams).mockReturnValue(params);
+  jest.mocked(useRoute).mockReturnValue(routeWith(params));
   jest.mocked(fetchMajorDetail).mockResolvedValue({ ...MAJOR, ...major });
   renderWithClient(<MajorDetailScreen />);
   await screen.findByTestId('major-detail');
@@ -95,7 +96,7 @@ describe('MajorDetailScreen', () => {
   });
 
   it('a failed load shows the error', async () => {
-    jest.mocked(useLocalSearchParams).mockReturnValue({ id: '31' });
+    jest.mocked(useRoute).mockReturnValue(routeWith({ id: '31' }));
     jest.mocked(fetchMajorDetail).mockRejectedValue(new Error('boom'));
     renderWithClient(<MajorDetailScreen />);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();

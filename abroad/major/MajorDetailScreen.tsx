@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { ENGAGEMENT_ICONS } from '@/core/ui/EngagementStat';
 import { ErrorState } from '@/core/ui/ErrorState';
@@ -9,7 +9,7 @@ import { SectionHeading } from '@/core/ui/form';
 import { LoadingState } from '@/core/ui/LoadingState';
 
 import { abroadQueries } from '../abroadQueries';
-import { openInstitution, parseIdParam } from '../navigation';
+import { openInstitution } from '../navigation';
 import type { MajorDetail } from '../records';
 import { useMajorCollection } from '../useInstitutionEngagement';
 import { MajorCreditsTable, MajorFacts } from './MajorFacts';
@@ -82,7 +82,7 @@ function MajorContent({ major }: { major: MajorDetail }) {
 
 /** The page of one university major: its university, names, facts and credits. */
 export function MajorDetailScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const params = useRouteParams();
   const id = parseIdParam(params.id) ?? 0;
   const query = useQuery(abroadQueries.major(id));
   return (

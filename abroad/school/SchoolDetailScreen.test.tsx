@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useRoute } from 'expo-router';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +8,7 @@ import { ApiError } from '@/core/net/ApiError';
 import { setSession } from '@/core/session/session';
 import { Brand } from '@/core/ui/Brand';
 import { renderWithClient } from '@/core/testing/render';
+import { routeWith } from '@/core/testing/route';
 
 import { fetchSchoolDetail } from '../api';
 import type { SchoolDetail } from '../records';
@@ -19,7 +20,7 @@ const mockOptions: Options[] = [];
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn() },
-  useLocalSearchParams: jest.fn(),
+  useRoute: jest.fn(),
   Stack: {
     Screen: ({ options }: { options: Options }) => {
       mockOptions.push(options);
@@ -98,7 +99,7 @@ async function openPage(
   school: Partial<SchoolDetail> = {},
   params: { id?: string } = { id: '102' },
 ) {
-  jest.mocked(useLocalSearchParams).mockReturnValue(params);
+  jest.mocked(useRoute).mockReturnValue(routeWith(params));
   jest.mocked(fetchSchoolDetail).mockResolvedValue({ ...SCHOOL, ...school });
   renderWithClient(<SchoolDetailScreen />);
   await screen.findByTestId('school-detail');
@@ -194,7 +195,7 @@ describe('SchoolDetailScreen', () => {
   });
 
   it('a failed load shows the error without bar or share button', async () => {
-    jest.mocked(useLocalSearchParams).mockReturnValue({ id: '102' });
+    jest.mocked(useRoute).mockReturnValue(routeWith({ id: '102' }));
     jest
       .mocked(fetchSchoolDetail)
       .mockRejectedValue(

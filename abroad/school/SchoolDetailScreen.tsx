@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
+import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { requireLogin } from '@/core/session/session';
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
@@ -16,7 +17,7 @@ import { DetailActionBar } from '../DetailActionBar';
 import { DetailCarousel } from '../DetailCarousel';
 import { HeaderShareButton } from '../HeaderShareButton';
 import { InstitutionHeading } from '../InstitutionHeading';
-import { openConsult, parseIdParam } from '../navigation';
+import { openConsult } from '../navigation';
 import type { SchoolDetail } from '../records';
 import { shareInstitution } from '../shareInstitution';
 import { useMarkInstitutionRead } from '../useInstitutionEngagement';
@@ -113,7 +114,7 @@ function SchoolContent({ school }: { school: SchoolDetail }) {
 
 /** The page of one language school: heading, pictures and four sections under tabs. */
 export function SchoolDetailScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const params = useRouteParams();
   const id = parseIdParam(params.id) ?? 0;
   const query = useQuery(abroadQueries.school(id));
   const school = query.data;

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useRoute } from 'expo-router';
 
 import { ApiError } from '@/core/net/ApiError';
 import { renderWithClient } from '@/core/testing/render';
+import { routeWith } from '@/core/testing/route';
 
 import { fetchCollegeMajorsMatch } from '../api';
 import type { CollegeMajorsMatch } from '../records';
@@ -15,11 +16,11 @@ jest.mock('../api', () => ({
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   router: { push: jest.fn() },
-  useLocalSearchParams: jest.fn(),
+  useRoute: jest.fn(),
 }));
 
 const mockMatch = jest.mocked(fetchCollegeMajorsMatch);
-const mockParams = jest.mocked(useLocalSearchParams);
+const route = jest.mocked(useRoute);
 
 const AUTONOMA: CollegeMajorsMatch = {
   collegeId: 202,
@@ -43,7 +44,7 @@ const AUTONOMA: CollegeMajorsMatch = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams.mockReturnValue({ collegeId: '202', keyword: '医学' });
+  route.mockReturnValue(routeWith({ collegeId: '202', keyword: '医学' }));
 });
 
 describe('CollegeMajorsScreen', () => {
@@ -78,7 +79,7 @@ describe('CollegeMajorsScreen', () => {
   });
 
   it('asks with id 0 and an empty keyword when the route gives neither', async () => {
-    mockParams.mockReturnValue({ collegeId: 'abc' });
+    route.mockReturnValue(routeWith({ collegeId: 'abc' }));
     mockMatch.mockRejectedValue(
       new ApiError({ kind: 'business', message: '该大学不存在或已下线', url: '' }),
     );

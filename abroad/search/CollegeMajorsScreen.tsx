@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteParam } from '@/core/routeParams';
+import { parseIdParam, textParam, useRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { SectionHeading } from '@/core/ui/form';
@@ -12,19 +11,11 @@ import { LoadingState } from '@/core/ui/LoadingState';
 
 import { abroadQueries } from '../abroadQueries';
 import { DegreeMajors } from '../DegreeMajors';
-import { openInstitution, openMajor, parseIdParam } from '../navigation';
-
-/** The text of a route parameter; a repeated one gives its first value. */
-function textParam(value: RouteParam): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
+import { openInstitution, openMajor } from '../navigation';
 
 /** One university's majors that match a search keyword, by degree. */
 export function CollegeMajorsScreen() {
-  const params = useLocalSearchParams<{
-    collegeId?: string | string[];
-    keyword?: string | string[];
-  }>();
+  const params = useRouteParams();
   const collegeId = parseIdParam(params.collegeId) ?? 0;
   const keyword = textParam(params.keyword);
   const query = useQuery(abroadQueries.collegeMajorsMatch(collegeId, keyword));

@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
 import { toInt } from '@/core/net/convert';
+import { textParam, useRouteParams, type RouteParam } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
@@ -16,8 +16,8 @@ const LEADING_INTEGER = /^\s*[+-]?\d/;
  * The application id of the route: a missing param counts as 0; a text without a leading
  * number (only a link from outside can carry one) gives null.
  */
-export function readApplyIdParam(value: string | string[] | undefined): number | null {
-  const text = Array.isArray(value) ? (value[0] ?? '') : (value ?? '0');
+export function readApplyIdParam(value: RouteParam): number | null {
+  const text = value == null ? '0' : textParam(value);
   return LEADING_INTEGER.test(text) ? toInt(text) : null;
 }
 
@@ -29,7 +29,7 @@ const UNKNOWN_APPLICATION = new ApiError({
 
 /** "/application-progress": the nine stages of one application. */
 export function ApplicationProgressScreen() {
-  const params = useLocalSearchParams<{ applyId?: string }>();
+  const params = useRouteParams();
   const applyId = readApplyIdParam(params.applyId);
   const { data, error, isPending, isError, refetch } = useApplicationStep(applyId);
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useRoute } from 'expo-router';
 
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
+import { routeWith } from '@/core/testing/route';
 import { toast } from '@/core/ui/toast';
 
 import { bindMobile, sendBindMobileCode } from '../api';
@@ -16,10 +17,10 @@ jest.mock('../signIn', () => ({ signIn: jest.fn() }));
 jest.mock('@/core/ui/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
-  useLocalSearchParams: jest.fn(),
+  useRoute: jest.fn(),
 }));
 
-const params = jest.mocked(useLocalSearchParams);
+const route = jest.mocked(useRoute);
 const account = { userCode: 'wx_5f2c9a71', openId: 'oCv1' };
 
 // Settled mutations keep a collection timer; clearing the cache after each test ends it.
@@ -44,7 +45,7 @@ describe('opened without the WeChat login it belongs to', () => {
   ])('with %s it closes and offers no form', (_label, held, routeParams) => {
     if (held) holdWechatAccount(held);
     jest.mocked(router.canGoBack).mockReturnValue(false);
-    params.mockReturnValue(routeParams);
+    route.mockReturnValue(routeWith(routeParams));
     renderWithClient(<BindMobileScreen />, { client });
     expect(screen.queryByTestId('bind-mobile')).toBeNull();
     expect(router.replace).toHaveBeenCalledWith('/');
@@ -52,7 +53,7 @@ describe('opened without the WeChat login it belongs to', () => {
 
   it('goes back when there is a screen to go back to', () => {
     jest.mocked(router.canGoBack).mockReturnValue(true);
-    params.mockReturnValue({ userCode: 'x' });
+    route.mockReturnValue(routeWith({ userCode: 'x' }));
     renderWithClient(<BindMobileScreen />, { client });
     expect(router.back).toHaveBeenCalledTimes(1);
   });
@@ -61,7 +62,7 @@ describe('opened without the WeChat login it belongs to', () => {
 describe('for the account just exchanged', () => {
   beforeEach(() => {
     holdWechatAccount(account);
-    params.mockReturnValue({ ...account });
+    route.mockReturnValue(routeWith({ ...account }));
   });
 
   it('sends the code for its user code, binds, signs in with the bound mobile and closes two screens', async () => {

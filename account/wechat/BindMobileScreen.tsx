@@ -1,16 +1,13 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textParam, useRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { KeyboardScrollView } from '@/core/ui/form';
 
 import { BindMobileForm } from './BindMobileForm';
 import { matchWechatAccount, releaseWechatAccount } from './pendingWechatAccount';
-
-function textParam(value: string | string[] | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Leaves a screen that was opened without the WeChat login it belongs to. */
 function close(): void {
@@ -23,7 +20,7 @@ function close(): void {
  * that name any other account (a link from outside) close the screen and sign nobody in.
  */
 export function BindMobileScreen() {
-  const params = useLocalSearchParams<{ userCode?: string; openId?: string }>();
+  const params = useRouteParams();
   const [account] = useState(() =>
     matchWechatAccount({ userCode: textParam(params.userCode), openId: textParam(params.openId) }),
   );

@@ -9,7 +9,9 @@ import { ArticleScreen } from './ArticleScreen';
 import { ArticleWebView } from './ArticleWebView';
 import { useEnterTransitionEnded } from './useEnterTransitionEnded';
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(() => mockParams) }));
+jest.mock('expo-router', () => ({
+  useRoute: jest.fn(() => ({ key: 'r', name: 'r', params: mockParams })),
+}));
 jest.mock('../useArticleEngagement', () => ({
   useArticle: jest.fn(),
   useMarkRead: jest.fn(),

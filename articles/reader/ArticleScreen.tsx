@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
+import { textParam, useRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
@@ -13,13 +13,9 @@ import { useEnterTransitionEnded } from './useEnterTransitionEnded';
 
 const FADE_OUT = FadeOut.duration(150);
 
-function textParam(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
-
 /** The reader: the article's page built on the device, and the bar below it. */
 export function ArticleScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[]; mode?: string | string[] }>();
+  const params = useRouteParams();
   const id = textParam(params.id);
   const comic = textParam(params.mode) === 'comic';
   const query = useArticle(id);

@@ -1,26 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useRoute } from 'expo-router';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { routeWith } from '@/core/testing/route';
 
 import { ImageViewerScreen } from './ImageViewerScreen';
 import { openImageViewer } from './openImageViewer';
 
 jest.mock('expo-router', () => ({
-  useLocalSearchParams: jest.fn(),
+  useRoute: jest.fn(),
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
 }));
 
-const params = useLocalSearchParams as jest.Mock;
+const route = jest.mocked(useRoute);
 // A quarter of the test window's width, which a drag must exceed to turn the page.
 const quarter = Dimensions.get('window').width / 4;
 const canGoBack = router.canGoBack as jest.Mock;
 const pictures = ['a', 'b', 'c'].map((name) => `https://img.corvela.test/${name}.jpg`);
 const origin = '{"x":20,"y":100,"width":360,"height":190,"radius":14}';
 
-function open(route: Record<string, unknown>) {
-  params.mockReturnValue(route);
+function open(params: Record<string, unknown>) {
+  route.mockReturnValue(routeWith(params));
   return render(<ImageViewerScreen />);
 }
 
@@ -133,16 +135,55 @@ it('shows no dots for a single picture', () => {
   expect(screen.queryAllByTestId(/^image-viewer-dot-/)).toHaveLength(0);
 });
 
-it.each([
+// A link can name no picture; the app never opens the viewer so.
+describe.each([
   ['no params at all', {}],
-  ['malformed params', { images: '{oops', index: 'x', origin: 'null' }],
+  ['no images', { index: '0', origin }],
+  ['images that are not JSON', { images: '[not-json', index: '0' }],
+  ['images that are not a list', { images: '{"0":"https://img.corvela.test/a.jpg"}' }],
+  ['the JSON null', { images: 'null', index: '0' }],
+  ['an empty list', { images: '[]', index: '0' }],
   ['a list without texts', { images: '[1,null,{}]', index: '9' }],
-])('opened with %s shows only the close button, which leaves to the start page', (_case, route) => {
-  canGoBack.mockReturnValue(false);
-  open(route);
-  expect(screen.queryAllByTestId(/^image-viewer-page-/)).toHaveLength(0);
-  expect(screen.queryAllByTestId(/^image-viewer-dot-/)).toHaveLength(0);
+  ['a list without texts and an index far out of range', { images: '[1]', index: '99999999' }],
+  ['malformed params', { images: '{oops', index: 'x', origin: 'null' }],
+  ['repeated empty lists', { images: ['[]', '[]'], index: ['-4', '2'] }],
+])('opened with %s', (_case, params) => {
+  it('shows nothing and goes back to the screen beneath', () => {
+    open(params);
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    expect(screen.queryAllByTestId(/^image-viewer-page-/)).toHaveLength(0);
+    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(router.replace).not.toHaveBeenCalled();
+  });
 
+  it('goes to the home tab when nothing is beneath', () => {
+    canGoBack.mockReturnValue(false);
+    open(params);
+    expect(router.replace).toHaveBeenCalledWith('/');
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(router.back).not.toHaveBeenCalled();
+  });
+});
+
+it('leaves once, however often it renders again before it is gone', () => {
+  const view = open({ images: '[]' });
+  view.rerender(<ImageViewerScreen />);
+  route.mockReturnValue(routeWith({ images: '[not-json' }));
+  view.rerender(<ImageViewerScreen />);
+  expect(router.back).toHaveBeenCalledTimes(1);
+});
+
+it('stays with a picture and an index far out of range, on the last page', () => {
+  open({ images: JSON.stringify(pictures), index: '99999999999999999999' });
+  expect(screen.getAllByTestId(/^image-viewer-page-/)).toHaveLength(3);
+  expect(litDot()).toBe(2);
+  expect(router.back).not.toHaveBeenCalled();
+  expect(router.replace).not.toHaveBeenCalled();
+});
+
+it('closes with its button back to the home tab when nothing is beneath', () => {
+  canGoBack.mockReturnValue(false);
+  open({ images: JSON.stringify(pictures), index: '0' });
   fireEvent.press(screen.getByRole('button', { name: '关闭' }));
   elapse(20);
   expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();

@@ -1,6 +1,6 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -13,6 +13,7 @@ import {
   type ImageViewerParams,
 } from './openImageViewer';
 import { PAGER_DRAG_OFFSET, pagerLayout, restOffset } from './pagerMotion';
+import { useRouteParams } from '@/core/routeParams';
 import { useHydrated } from '@/core/ui/useHydrated';
 import { ViewerCloseButton } from './ViewerCloseButton';
 import {
@@ -45,17 +46,27 @@ function leaveViewer() {
  * each, growing out of the tapped thumbnail and shrinking back into it on close.
  */
 export function ImageViewerScreen() {
-  const { images, index, origin } = useLocalSearchParams();
+  const { images, index, origin } = useRouteParams();
   const hydrated = useHydrated();
   const params = useMemo(
     () => parseImageViewerParams({ images, index, origin }),
     [images, index, origin],
   );
+  const empty = params.images.length === 0;
+  const left = useRef(false);
 
   // However the screen goes (its close, the system back), its opener hears no more pages.
   useEffect(() => releaseImageViewerListener, []);
 
-  if (!hydrated) return <View style={styles.root} testID="image-viewer" />;
+  // The app opens the viewer only with pictures it holds; a link that names none shows nothing
+  // and leaves at once, once.
+  useEffect(() => {
+    if (!hydrated || !empty || left.current) return;
+    left.current = true;
+    leaveViewer();
+  }, [hydrated, empty]);
+
+  if (!hydrated || empty) return <View style={styles.root} testID="image-viewer" />;
   return <ImageViewer {...params} />;
 }
 

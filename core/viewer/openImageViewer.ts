@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { isRecord } from '@/core/net/convert';
+import { textParam } from '@/core/routeParams';
 
 /**
  * The rectangle of a thumbnail in window coordinates (points) and the corner radius it is drawn
@@ -86,18 +87,13 @@ export function releaseImageViewerListener(): void {
 
 /** Reads the viewer's route parameters back; whatever the route carries, it never throws. */
 export function parseImageViewerParams(params: ImageViewerRouteParams): ImageViewerParams {
-  const images = parseImages(firstText(params.images));
+  // A key repeated in the query arrives as a list; its first value counts.
+  const images = parseImages(textParam(params.images));
   return {
     images,
-    index: parseIndex(firstText(params.index), images.length),
-    origin: parseOrigin(firstText(params.origin)),
+    index: parseIndex(textParam(params.index), images.length),
+    origin: parseOrigin(textParam(params.origin)),
   };
-}
-
-// A key repeated in the query arrives as an array; its first value counts.
-function firstText(value: unknown): string | undefined {
-  const first: unknown = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : undefined;
 }
 
 function parseJson(text: string): unknown {
@@ -108,14 +104,14 @@ function parseJson(text: string): unknown {
   }
 }
 
-function parseImages(text: string | undefined): string[] {
-  const parsed = parseJson(text ?? '[]');
+function parseImages(text: string): string[] {
+  const parsed = parseJson(text);
   if (!Array.isArray(parsed)) return [];
   return parsed.filter((entry): entry is string => typeof entry === 'string');
 }
 
-function parseIndex(text: string | undefined, count: number): number {
-  const digits = /^\s*([+-]?\d+)/.exec(text ?? '0');
+function parseIndex(text: string, count: number): number {
+  const digits = /^\s*([+-]?\d+)/.exec(text);
   if (!digits?.[1]) return 0;
   const value = Number(digits[1]);
   return Math.min(Math.max(0, count - 1), Math.max(0, value));
@@ -123,7 +119,7 @@ function parseIndex(text: string | undefined, count: number): number {
 
 const ORIGIN_KEYS = ['x', 'y', 'width', 'height', 'radius'] as const;
 
-function parseOrigin(text: string | undefined): ViewerOrigin | null {
+function parseOrigin(text: string): ViewerOrigin | null {
   if (!text) return null;
   const parsed = parseJson(text);
   if (!isRecord(parsed)) return null;

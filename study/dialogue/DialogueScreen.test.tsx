@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { useRoute } from 'expo-router';
 
 import { ApiError } from '@/core/net/ApiError';
 import { renderWithClient } from '@/core/testing/render';
+import { routeWith } from '@/core/testing/route';
 import { Brand } from '@/core/ui/Brand';
 
 import { fetchDialogue } from '../api';
@@ -12,7 +13,7 @@ import { DialogueScreen } from './DialogueScreen';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  useLocalSearchParams: jest.fn(() => ({ unitId: '12' })),
+  useRoute: jest.fn(() => ({ key: 'r', name: 'r', params: { unitId: '12' } })),
 }));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), fetchDialogue: jest.fn() }));
 jest.mock('../audio/useStudyAudio', () => ({
@@ -64,7 +65,7 @@ describe('DialogueScreen', () => {
   });
 
   it('loads unit 0 when the unit id is missing or not a number', async () => {
-    jest.mocked(useLocalSearchParams).mockReturnValueOnce({ unitId: 'abc' });
+    jest.mocked(useRoute).mockReturnValueOnce(routeWith({ unitId: 'abc' }));
     await renderDialogue();
     expect(fetchDialogue).toHaveBeenCalledWith(0, expect.anything());
   });

@@ -1,8 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { parseIdParam } from '@/core/routeParams';
+import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
@@ -20,7 +19,7 @@ const KNOB = 12;
 
 /** The dialogue of one unit: its lines played in turn, with the Chinese on demand. */
 export function DialogueScreen() {
-  const params = useLocalSearchParams<{ unitId?: string | string[] }>();
+  const params = useRouteParams();
   const unitId = parseIdParam(params.unitId) ?? 0;
   const query = useDialogue(unitId);
   const [showTranslation, setShowTranslation] = useState(false);

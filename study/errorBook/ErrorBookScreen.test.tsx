@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { useRoute } from 'expo-router';
 
 import { renderWithClient } from '@/core/testing/render';
+import { routeWith } from '@/core/testing/route';
 import { Brand } from '@/core/ui/Brand';
 import { toast } from '@/core/ui/toast';
 
@@ -12,7 +13,7 @@ import { ErrorBookScreen } from './ErrorBookScreen';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  useLocalSearchParams: jest.fn(() => ({ levelId: '5' })),
+  useRoute: jest.fn(() => ({ key: 'r', name: 'r', params: { levelId: '5' } })),
 }));
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
@@ -89,7 +90,7 @@ describe('ErrorBookScreen', () => {
   ])(
     'for %s shows the plain heading, no records and the empty text',
     async (_n, params, heading, color) => {
-      jest.mocked(useLocalSearchParams).mockReturnValue(params);
+      jest.mocked(useRoute).mockReturnValue(routeWith(params));
       renderWithClient(<ErrorBookScreen />);
       expect(await screen.findByText('这个阶段还没有错题')).toBeTruthy();
       expect(screen.getByTestId('error-book-lesson')).toHaveTextContent(heading);

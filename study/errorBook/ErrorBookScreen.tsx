@@ -1,7 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { parseIdParam } from '@/core/routeParams';
+import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
@@ -27,7 +26,7 @@ function redo(entry: ErrorBookEntry) {
 
 /** The wrong problems of one level, each to be done again on its own. */
 export function ErrorBookScreen() {
-  const params = useLocalSearchParams<{ levelId?: string | string[] }>();
+  const params = useRouteParams();
   const levelId = parseIdParam(params.levelId);
   const { isPending, isError, error, refetch, order, entries } = useErrorBook(levelId);
 

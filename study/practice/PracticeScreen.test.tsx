@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useRoute } from 'expo-router';
 
 import { ApiError } from '@/core/net/ApiError';
 import { renderWithClient } from '@/core/testing/render';
+import { routeWith } from '@/core/testing/route';
 
 import { fetchPractice } from '../api';
 import type { PracticeQuestion } from '../records';
@@ -11,7 +12,7 @@ import { PracticeScreen } from './PracticeScreen';
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   router: { back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(),
+  useRoute: jest.fn(),
   useFocusEffect: jest.fn(),
 }));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), fetchPractice: jest.fn() }));
@@ -41,9 +42,7 @@ const empty = (id: number): PracticeQuestion => ({
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(fetchPractice).mockResolvedValue([choice(31), choice(32)]);
-  jest
-    .mocked(useLocalSearchParams)
-    .mockReturnValue({ unitId: '3', unitName: '数字', levelId: '2' });
+  jest.mocked(useRoute).mockReturnValue(routeWith({ unitId: '3', unitName: '数字', levelId: '2' }));
 });
 
 describe('PracticeScreen', () => {
@@ -93,7 +92,7 @@ describe('PracticeScreen', () => {
       '没有找到这道题',
     ],
   ])('says so for %s', async (_name, params, questions, text) => {
-    jest.mocked(useLocalSearchParams).mockReturnValue(params);
+    jest.mocked(useRoute).mockReturnValue(routeWith(params));
     jest.mocked(fetchPractice).mockResolvedValue(questions);
     renderWithClient(<PracticeScreen />);
     expect(await screen.findByText(text)).toBeTruthy();
@@ -103,8 +102,8 @@ describe('PracticeScreen', () => {
 
   it('heads the run with the level id as sent, and runs one problem alone', async () => {
     jest
-      .mocked(useLocalSearchParams)
-      .mockReturnValue({ unitId: '3', levelId: '7', problemId: '32' });
+      .mocked(useRoute)
+      .mockReturnValue(routeWith({ unitId: '3', levelId: '7', problemId: '32' }));
     renderWithClient(<PracticeScreen />);
     expect(await screen.findByText('Pregunta 32')).toBeTruthy();
     expect(screen.getByTestId('practice-level')).toHaveTextContent('Lesson 7');

@@ -1,7 +1,8 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textParam, useRouteParams } from '@/core/routeParams';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
 
@@ -11,25 +12,14 @@ import { isAnswerable } from './engine';
 import { PracticeRunner } from './PracticeRunner';
 import { usePracticeQuestions } from './usePracticeQuestions';
 
-type Params = {
-  unitId?: string | string[];
-  unitName?: string | string[];
-  levelId?: string | string[];
-  problemId?: string | string[];
-};
-
-function first(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 /** The practice of a unit, or of one problem from the error book. */
 export function PracticeScreen() {
-  const params = useLocalSearchParams<Params>();
+  const params = useRouteParams();
   const { isPending, isError, error, refetch, questions, single } = usePracticeQuestions(params);
   useInvalidateStudySummaryOnLeave();
   const finish = useCallback(() => router.back(), []);
 
-  const levelId = first(params.levelId);
+  const levelId = textParam(params.levelId);
   const levelLabel = levelId ? `Lesson ${levelId}` : '';
 
   let body;
@@ -50,7 +40,7 @@ export function PracticeScreen() {
       <PracticeRunner
         questions={questions}
         levelLabel={levelLabel}
-        unitName={first(params.unitName)}
+        unitName={textParam(params.unitName)}
         withSummary={!single}
         onFinish={finish}
       />
