@@ -41,6 +41,7 @@ interface Target {
   collectId: string;
   /** The stand-in's record for the signed-in user, as its detail call answers. */
   detailUrl: string;
+  // The detail answers are read field by field as the backend spells them.
   fromDetail: (result: Record<string, any>) => Engagement;
 }
 
@@ -102,10 +103,10 @@ const FAULTS: readonly Omit<FaultRule, 'path'>[] = [
 const LOST_REPLY: Omit<FaultRule, 'path'> = { applied: true, drop: true };
 
 /**
- * One rule per call, used in turn, then one for every later call that loses its reply after
- * applying, so that each path's last call ends on a change the app was never told about. Later
- * calls: Chromium sends a request again when a reused connection closes without an answer, and
- * that second request also takes a rule.
+ * One rule per call, used in turn. Each path's last rule has no limit and loses the reply after
+ * applying, so the path's last call ends on a change the app was never told about, whatever
+ * second tries Chromium made meanwhile (it sends a request again when a reused connection closes
+ * unanswered, and that try takes a rule like any call).
  */
 function faultsFor(
   random: ReturnType<typeof randomFrom>,
