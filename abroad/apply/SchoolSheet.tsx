@@ -15,6 +15,7 @@ type Props = { selectedKey: string | null } & ModalContentProps<LanguageSchool>;
 /**
  * The schools one can apply to, read live from the list query: a list that failed shows its
  * error with 重新加载 in the sheet, and the schools appear there once a new try brings them.
+ * Opening the sheet over a failed list also tries it again (the query's retry on mount).
  */
 export function SchoolSheet({ selectedKey, close }: Props) {
   const schools = useLanguageSchools();
