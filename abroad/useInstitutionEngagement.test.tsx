@@ -17,8 +17,15 @@ import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
 import { toast } from '@/core/ui/toast';
 
 import { abroadKeys } from './abroadKeys';
+import { fetchSchoolDetail } from './api';
 import { InstitutionHeading } from './InstitutionHeading';
-import type { InstitutionKind, InstitutionState, InstitutionSummary, MajorDetail } from './records';
+import type {
+  InstitutionKind,
+  InstitutionState,
+  InstitutionSummary,
+  MajorDetail,
+  SchoolDetail,
+} from './records';
 import {
   patchInstitution,
   readInstitutionState,
@@ -32,6 +39,7 @@ jest.mock('@/core/engagement/engagement', () => ({
   markRead: jest.fn(),
 }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('./api', () => ({ ...jest.requireActual('./api'), fetchSchoolDetail: jest.fn() }));
 
 const STATE: InstitutionState = {
   isLiked: false,
@@ -78,6 +86,11 @@ beforeEach(() => {
   jest.mocked(setLiked).mockResolvedValue();
   jest.mocked(setCollected).mockResolvedValue();
   jest.mocked(markRead).mockResolvedValue();
+  // The server, when asked again after a failure, still holds what the test started with.
+  jest.mocked(fetchSchoolDetail).mockImplementation(async () => ({
+    ...(client.getQueryData(abroadKeys.detail('school', 7)) as SchoolDetail),
+    ...STATE,
+  }));
 });
 
 afterEach(() => client.clear());
@@ -217,6 +230,27 @@ describe('InstitutionHeading and its toggles', () => {
       isCollected: true,
       collectCount: 2,
     });
+  });
+
+  it('after a reply lost once the server collected, the page and its rows show the server', async () => {
+    jest
+      .mocked(setCollected)
+      .mockRejectedValueOnce(new ApiError({ kind: 'http', message: '服务异常（500）', url: 'x' }));
+    jest.mocked(fetchSchoolDetail).mockImplementationOnce(async () => ({
+      ...(client.getQueryData(abroadKeys.detail('school', 7)) as SchoolDetail),
+      isCollected: true,
+      collectCount: 9,
+    }));
+    renderHeading();
+    fireEvent.press(screen.getByLabelText('收藏'));
+    await waitFor(() => expect(shown).toEqual(['服务异常（500）']));
+    await waitFor(() => expect(screen.getByLabelText('取消收藏')).toBeTruthy());
+    expect(fetchSchoolDetail).toHaveBeenCalledWith(7);
+    expect(screen.getByText('9')).toBeTruthy();
+    const [listRow] = client.getQueryData<InfiniteData<PageResult<InstitutionSummary>>>(
+      abroadKeys.cityList('school', null),
+    )!.pages[0]!.items;
+    expect(listRow).toMatchObject({ isCollected: true, collectCount: 9 });
   });
 
   it('signed out, 收藏 opens the login and changes nothing', async () => {

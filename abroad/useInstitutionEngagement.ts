@@ -16,6 +16,7 @@ import type { PageResult } from '@/core/net/paging';
 import { requireLogin } from '@/core/session/session';
 
 import { abroadKeys } from './abroadKeys';
+import { fetchCollegeDetail, fetchMajorDetail, fetchSchoolDetail } from './api';
 import type { InstitutionKind, InstitutionState, InstitutionSummary, MajorDetail } from './records';
 
 export const LIKE_FAILED_TEXT = '点赞失败，请稍后重试';
@@ -91,6 +92,7 @@ function institutionToggle(
     read: (client) => readInstitutionState(client, kind, id),
     patch: (client, fields) => patchInstitution(client, kind, id, fields),
     send: (next) => (like ? setLiked(kind, id, next) : setCollected(kind, id, next)),
+    fetchCurrent: () => (kind === 'school' ? fetchSchoolDetail(id) : fetchCollegeDetail(id)),
     failureText: like ? LIKE_FAILED_TEXT : COLLECT_FAILED_TEXT,
   };
 }
@@ -138,6 +140,7 @@ export function useMajorCollection(majorId: number) {
     patch: (client, fields) =>
       client.setQueryData<MajorDetail>(key, (old) => (old ? { ...old, ...fields } : old)),
     send: (next) => setCollected('major', majorId, next),
+    fetchCurrent: () => fetchMajorDetail(majorId),
     failureText: COLLECT_FAILED_TEXT,
   });
   return {

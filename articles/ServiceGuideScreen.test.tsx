@@ -5,6 +5,7 @@ import { AppWebView } from '@/core/ui/AppWebView';
 
 import {
   SERVICE_GUIDE_INJECTED_JS,
+  SERVICE_GUIDE_TIMEOUT_MS,
   SERVICE_GUIDE_URL,
   ServiceGuideScreen,
 } from './ServiceGuideScreen';
@@ -45,4 +46,39 @@ describe('ServiceGuideScreen', () => {
       expect(screen.getByTestId('service-guide-loading')).toBeTruthy();
     },
   );
+
+  describe('a page that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('fails after the time-out, and 重新加载 gives the new load its own time', () => {
+      render(<ServiceGuideScreen />);
+      wait(SERVICE_GUIDE_TIMEOUT_MS - 1);
+      expect(screen.getByTestId('service-guide-loading')).toBeTruthy();
+      wait(1);
+      expect(screen.getByText('服务指南加载失败')).toBeTruthy();
+      expect(screen.queryByTestId('service-guide-loading')).toBeNull();
+      // A load that ends after the time-out does not hide the failure.
+      fire('onLoadEnd');
+      expect(screen.getByText('服务指南加载失败')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('重新加载'));
+      wait(SERVICE_GUIDE_TIMEOUT_MS - 1);
+      expect(screen.queryByText('服务指南加载失败')).toBeNull();
+      wait(1);
+      expect(screen.getByText('服务指南加载失败')).toBeTruthy();
+    });
+
+    it('does not fail a page that has loaded, and times a followed link afresh', () => {
+      render(<ServiceGuideScreen />);
+      wait(SERVICE_GUIDE_TIMEOUT_MS / 2);
+      fire('onLoadEnd');
+      wait(SERVICE_GUIDE_TIMEOUT_MS);
+      expect(screen.queryByText('服务指南加载失败')).toBeNull();
+      fire('onLoadStart');
+      wait(SERVICE_GUIDE_TIMEOUT_MS);
+      expect(screen.getByText('服务指南加载失败')).toBeTruthy();
+    });
+  });
 });

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
+import { REQUEST_TIMEOUT_MS } from '@/core/net/deployment';
 import { AppWebView } from '@/core/ui/AppWebView';
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
@@ -20,6 +21,9 @@ export const SERVICE_GUIDE_INJECTED_JS = `(function () {
 })();
 true;`;
 
+/** A page load that has not ended by then counts as failed, as a backend call would. */
+export const SERVICE_GUIDE_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
+
 type Status = 'loading' | 'ready' | 'error';
 
 // The error view shows the message of an ApiError only; this one carries the guide's own.
@@ -29,6 +33,12 @@ const GUIDE_ERROR = new ApiError({ kind: 'network', message: '服务指南加载
 export function ServiceGuideScreen() {
   const [status, setStatus] = useState<Status>('loading');
   const [reloads, setReloads] = useState(0);
+  // Runs while a load is on its way: a page that never answers must not spin for ever.
+  useEffect(() => {
+    if (status !== 'loading') return;
+    const timer = setTimeout(() => setStatus('error'), SERVICE_GUIDE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [status, reloads]);
   return (
     <View style={styles.screen}>
       <AppWebView

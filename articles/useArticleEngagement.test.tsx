@@ -146,6 +146,25 @@ describe('like toggle', () => {
     });
   });
 
+  it('after a lost reply reads the article again and shows its counts in every copy', async () => {
+    const client = setup(false);
+    jest
+      .mocked(setArticleLiked)
+      .mockRejectedValue(
+        new ApiError({ kind: 'network', message: '网络连接失败，请检查网络', url: '' }),
+      );
+    // The server applied the like, and someone else's too.
+    jest.mocked(fetchArticle).mockResolvedValue(detail({ isZan: 1, zanNumber: 5 }));
+    const { result } = renderHook(() => useToggleLike('2'), { wrapper: wrapperOf(client) });
+    act(() => result.current.toggle());
+    await waitFor(() => expect(fetchArticle).toHaveBeenCalledWith('2'));
+    await waitFor(() => {
+      for (const copy of copiesOf(client))
+        expect(copy).toMatchObject({ isLiked: true, likeCount: 5 });
+    });
+    expect(showSpy).toHaveBeenCalledWith('网络连接失败，请检查网络');
+  });
+
   it('does nothing when no copy is cached', () => {
     const client = createTestQueryClient();
     const { result } = renderHook(() => useToggleLike('5'), { wrapper: wrapperOf(client) });

@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react';
 import { runOptimisticToggle, type ToggleSpec } from '@/core/engagement/optimisticToggle';
 import { requireLogin } from '@/core/session/session';
 
-import { markArticleRead, setArticleCollected, setArticleLiked } from './api';
+import { fetchArticle, markArticleRead, setArticleCollected, setArticleLiked } from './api';
 import { patchArticle, readArticleState } from './articleCache';
 import { articleKeys } from './articleKeys';
 import { articleQueries } from './articleQueries';
@@ -19,6 +19,7 @@ function specBase(id: string) {
     cancel: [articleKeys.detail(id)],
     read: (client: QueryClient) => readArticleState(client, id),
     patch: (client: QueryClient, fields: Partial<ArticleState>) => patchArticle(client, id, fields),
+    fetchCurrent: () => fetchArticle(id),
   };
 }
 

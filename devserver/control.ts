@@ -34,6 +34,12 @@ export interface FaultRule {
   hang?: boolean;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /**
+   * Carry the call out first, then the delay and the fault: the stand-in's data has changed but
+   * the answer is late, lost (`drop`, `hang`) or an error (`status`, `errCode`...), as when a
+   * backend applies a change and its reply never reaches the app.
+   */
+  applied?: boolean;
   /** Query parameters replaced before the call is answered: `{ pageIndex: '1' }` serves page 1 for every page. */
   query?: Record<string, string>;
   /** Fields of a successful answer's result replaced: `{ total: 100000 }`. */

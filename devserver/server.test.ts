@@ -140,6 +140,21 @@ describe('the stand-in backend', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it.each([
+    ['drops the reply', { drop: true }, 0],
+    ['answers an error', { status: 500 }, 500],
+    ['answers late', { delayMs: 150 }, 200],
+  ])('carries an applied call out, then %s', async (_name, rule, status) => {
+    const school = async () =>
+      (await (await api('v1/study/school_details.json?schoolId=102&userCode=u1&appKey=k')).json())
+        .result as { isZan: number; zanNumber: number };
+    await fault({ path: 'v1/user/likes.json', applied: true, times: 1, ...rule });
+    const like = api('v1/user/likes.json?isZan=1&likesType=3&relevanceId=102&userCode=u1&appKey=k');
+    if (status === 0) await expect(like).rejects.toThrow();
+    else expect((await like).status).toBe(status);
+    expect(await school()).toMatchObject({ isZan: 1, zanNumber: 54 });
+  });
+
   it('never answers a hanging call', async () => {
     await fault({ path: 'v1/sys/infomation.json', hang: true });
     await expect(api('v1/sys/infomation.json?infoId=290', { timeoutMs: 200 })).rejects.toThrow();

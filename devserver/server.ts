@@ -117,22 +117,39 @@ async function handleApi(control: Control, req: Request, res: Response) {
   });
 
   const fault = control.takeFault(req.method, path);
-  if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
-  if (fault && applyFault(fault, req, res)) return;
+  const before = fault && !fault.applied ? fault : null;
+  if (before?.delayMs) await new Promise((done) => setTimeout(done, before.delayMs));
+  if (before && applyFault(before, req, res)) return;
   for (const [name, value] of Object.entries(fault?.query ?? {})) url.searchParams.set(name, value);
 
   res.setHeader('Cache-Control', 'no-store');
-  const handler = apiRoutes[`${req.method} ${path}`];
-  if (!handler) {
-    res.json(failure(ErrorCodes.unknownPath, '接口不存在'));
-    return;
+  const reply = await answerCall(req, path, url, rawBody, control, fault?.result);
+  if (fault?.applied) {
+    if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (applyFault(fault, req, res)) return;
   }
+  if ('json' in reply) res.json(reply.json);
+  else res.status(500).type('text/plain').send(reply.text);
+}
+
+type Reply = { json: unknown } | { text: string };
+
+/** Runs the call's handler: the envelope it answers with, or the text of a crash. */
+async function answerCall(
+  req: Request,
+  path: string,
+  url: URL,
+  rawBody: string | null,
+  control: Control,
+  resultFields: Record<string, unknown> | undefined,
+): Promise<Reply> {
+  const handler = apiRoutes[`${req.method} ${path}`];
+  if (!handler) return { json: failure(ErrorCodes.unknownPath, '接口不存在') };
   let body: unknown;
   try {
     body = rawBody === null ? undefined : JSON.parse(rawBody);
   } catch {
-    res.json(failure(ErrorCodes.badRequest, '请求格式错误'));
-    return;
+    return { json: failure(ErrorCodes.badRequest, '请求格式错误') };
   }
   const call: ApiCall = {
     method: req.method,
@@ -144,14 +161,11 @@ async function handleApi(control: Control, req: Request, res: Response) {
   };
   try {
     const result = await handler(call);
-    res.json(ok(fault?.result && isObject(result) ? { ...result, ...fault.result } : result));
+    return { json: ok(resultFields && isObject(result) ? { ...result, ...resultFields } : result) };
   } catch (error) {
-    if (error instanceof BusinessError) {
-      res.json(failure(error.code, error.message));
-      return;
-    }
+    if (error instanceof BusinessError) return { json: failure(error.code, error.message) };
     console.error('[devserver] handler failed', path, error);
-    res.status(500).type('text/plain').send('Internal error');
+    return { text: 'Internal error' };
   }
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 import { FORM_USER, headerBack, openApplication, ownQuery } from './forms';
+import { PHONE, shot } from './shots';
 
 const APPLY = 'v1/study/apply.json';
 const SCHOOLS = 'v1/study/apply/language_school.json';
@@ -235,5 +236,43 @@ test.describe('the application form', () => {
     await page.getByTestId('apply-school').click();
     await expect(sheet(page).getByText('其他', { exact: true })).toBeVisible();
     expect(requestsTo(await backend.requests(), SCHOOLS)).toHaveLength(1);
+  });
+});
+
+test.describe('the school list under faults', () => {
+  test.use({
+    ...PHONE,
+    allowConsoleErrors: [[/status of 500/], { scope: 'test' }],
+  });
+
+  test('a failed list shows its failure in the picker, and 重新加载 loads it', async ({
+    page,
+    backend,
+  }) => {
+    // Each read and its one retry meet the same fault; the business refusal is not retried.
+    await backend.fault([
+      { path: SCHOOLS, status: 500, times: 2 },
+      { path: SCHOOLS, notJson: true, times: 2 },
+      { path: SCHOOLS, errCode: 4005, errMsg: '报名系统维护中', delayMs: 800, times: 1 },
+    ]);
+    await openApply(page);
+    await expect(page.getByTestId('apply-school')).toHaveText('选择申请学校', { timeout: 6000 });
+    expect(requestsTo(await backend.requests(), SCHOOLS)).toHaveLength(2);
+    // Opening the picker over a failed list tries it again at once.
+    await page.getByTestId('apply-school').click();
+    await expect(sheet(page)).toContainText('服务返回数据格式错误', { timeout: 6000 });
+    await expect(sheet(page)).not.toContainText('暂无可选项');
+    await shot(page, 'apply-schools-failed');
+
+    const retry = sheet(page).getByRole('button', { name: '重新加载' });
+    await retry.click();
+    await expect(sheet(page).getByTestId('loading-state')).toBeVisible();
+    await shot(page, 'apply-schools-retrying');
+    await expect(sheet(page)).toContainText('报名系统维护中');
+    await retry.click();
+    await sheet(page).getByText('Tía Tula', { exact: true }).click();
+    await sheetGone(page);
+    await expect(page.getByTestId('apply-school')).toHaveText('Tía Tula');
+    expect(requestsTo(await backend.requests(), SCHOOLS)).toHaveLength(6);
   });
 });

@@ -237,6 +237,51 @@ test.describe('the service guide', () => {
   });
 });
 
+test.describe('the service guide under faults', () => {
+  test.use({
+    allowConsoleErrors: [
+      [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_CONNECTION_CLOSED/, /Blocked script execution/],
+      { scope: 'test' },
+    ],
+  });
+
+  test('a reset connection shows 服务指南加载失败, not the browser’s error page', async ({
+    page,
+    backend,
+  }) => {
+    await prepareApp(page);
+    await backend.fault({ path: 'wap/', drop: true });
+    await openApp(page, '/service-guide');
+    await expect(page.getByText('服务指南加载失败')).toBeVisible();
+    await expect(page.getByTestId('service-guide-loading')).toHaveCount(0);
+    await backend.clearFaults();
+    await page.getByRole('button', { name: '重新加载' }).click();
+    const guide = page.getByTestId('service-guide-webview').frameLocator('iframe');
+    await expect(guide.locator('h1')).toHaveText('Corvela 留学服务指南');
+    await expect(page.getByText('服务指南加载失败')).toHaveCount(0);
+  });
+
+  test('a guide that never answers fails after its time-out, and 重新加载 loads it', async ({
+    page,
+    backend,
+  }) => {
+    await prepareApp(page);
+    await page.clock.install();
+    await backend.fault({ path: 'wap/', hang: true });
+    await openApp(page, '/service-guide');
+    await expect(page.getByTestId('service-guide-loading')).toBeVisible();
+    // Well past any time-out the screen may set.
+    await page.clock.fastForward('01:00');
+    await expect(page.getByText('服务指南加载失败')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/service-guide-timeout.png` });
+    await backend.clearFaults();
+    await page.getByRole('button', { name: '重新加载' }).click();
+    const guide = page.getByTestId('service-guide-webview').frameLocator('iframe');
+    await expect(guide.locator('h1')).toHaveText('Corvela 留学服务指南');
+    await expect(page.getByTestId('service-guide-loading')).toHaveCount(0);
+  });
+});
+
 test.describe('the channels', () => {
   test('留学干货 pages its feed to the end', async ({ page, backend }) => {
     await prepareApp(page);

@@ -4,18 +4,13 @@ import { Brand } from '@/core/ui/Brand';
 import { FormField, FormInput, SectionHeading } from '@/core/ui/form';
 import { pickOption } from '@/core/ui/sheets';
 
-import {
-  type ApplicationForm,
-  type LanguageSchool,
-  formatDate,
-  parseDate,
-  studyYearOptions,
-} from '../application';
+import { type ApplicationForm, formatDate, parseDate, studyYearOptions } from '../application';
 import { useLanguageSchools } from '../applyQueries';
 import { MustReadLink, PrivacyNote } from '../FormNotices';
 import { GenderRadio } from './GenderRadio';
 import { pickBirthday } from './pickBirthday';
 import { pickRegion } from './RegionSheet';
+import { pickSchool } from './SchoolSheet';
 import { SelectField } from './SelectField';
 import { WeekChips } from './WeekChips';
 
@@ -44,17 +39,8 @@ export function ApplyForm({ form, onChange }: Props) {
   };
 
   const chooseSchool = async () => {
-    const options = (schools.data ?? []).map((school) => ({
-      key: String(school.id),
-      label: school.name,
-      value: school,
-    }));
-    const picked = await pickOption<LanguageSchool>(
-      '选择申请学校',
-      options,
-      form.school ? String(form.school.id) : null,
-    );
-    if (picked) onChange({ school: picked.value });
+    const school = await pickSchool(form.school);
+    if (school) onChange({ school });
   };
 
   const chooseYear = async () => {

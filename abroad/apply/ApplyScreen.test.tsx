@@ -13,6 +13,7 @@ import { fetchLanguageSchools, submitApplication } from '../applyApi';
 import { ApplyScreen } from './ApplyScreen';
 import { pickBirthday } from './pickBirthday';
 import { pickRegion } from './RegionSheet';
+import { pickSchool } from './SchoolSheet';
 
 const mockDispatch = jest.fn();
 jest.mock('expo-router', () => ({
@@ -28,6 +29,7 @@ jest.mock('@/core/ui/sheets', () => ({
 jest.mock('../applyApi', () => ({ fetchLanguageSchools: jest.fn(), submitApplication: jest.fn() }));
 jest.mock('./pickBirthday', () => ({ pickBirthday: jest.fn() }));
 jest.mock('./RegionSheet', () => ({ pickRegion: jest.fn() }));
+jest.mock('./SchoolSheet', () => ({ pickSchool: jest.fn() }));
 
 const SCHOOLS = [
   { id: 127, name: 'Tía Tula' },
@@ -36,6 +38,7 @@ const SCHOOLS = [
 const schoolsLoad = jest.mocked(fetchLanguageSchools);
 const send = jest.mocked(submitApplication);
 const option = jest.mocked(pickOption);
+const schoolSheet = jest.mocked(pickSchool);
 const alert = jest.mocked(confirmAlert);
 let toasts: string[] = [];
 
@@ -74,7 +77,7 @@ async function fillRequired() {
     expect(screen.getByTestId('apply-address')).toHaveTextContent('广东省-深圳市-南山区'),
   );
   type('apply-wechat', 'lihua_es');
-  option.mockResolvedValueOnce({ value: SCHOOLS[0] });
+  schoolSheet.mockResolvedValueOnce(SCHOOLS[0]!);
   press('apply-school');
   await waitFor(() => expect(screen.getByTestId('apply-school')).toHaveTextContent('Tía Tula'));
 }
@@ -84,9 +87,9 @@ describe('ApplyScreen', () => {
     renderWithClient(<ApplyScreen />);
     expect(screen.getByTestId('apply-school')).toHaveTextContent('学校列表加载中…');
     expect(schoolsLoad).toHaveBeenCalledTimes(1);
-    option.mockResolvedValueOnce(null);
+    schoolSheet.mockResolvedValueOnce(null);
     press('apply-school');
-    expect(option).toHaveBeenCalledWith('选择申请学校', [], null);
+    expect(schoolSheet).toHaveBeenCalledWith(null);
     await waitFor(() =>
       expect(screen.getByTestId('apply-school')).toHaveTextContent('选择申请学校'),
     );
@@ -135,12 +138,14 @@ describe('ApplyScreen', () => {
     press('apply-study-year');
     expect(option.mock.calls.at(-1)?.[2]).toBe(String(year + 2));
 
-    option.mockResolvedValueOnce(null);
+    schoolSheet.mockResolvedValueOnce(SCHOOLS[1]!);
     press('apply-school');
-    expect(option.mock.calls.at(-1)?.[1]).toEqual([
-      { key: '127', label: 'Tía Tula', value: SCHOOLS[0] },
-      { key: '900', label: '其他', value: SCHOOLS[1] },
-    ]);
+    await waitFor(() => expect(screen.getByTestId('apply-school')).toHaveTextContent('其他'));
+    schoolSheet.mockResolvedValueOnce(null);
+    press('apply-school');
+    expect(schoolSheet).toHaveBeenLastCalledWith(SCHOOLS[1]);
+    await act(async () => {});
+    expect(screen.getByTestId('apply-school')).toHaveTextContent('其他');
   });
 
   it('shows the weeks input only while "其他" is chosen, and keeps what was typed', async () => {

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import * as fc from 'fast-check';
 
 import { ApiError } from '@/core/net/ApiError';
 import { createTestQueryClient } from '@/core/testing/render';
@@ -16,17 +17,40 @@ interface Thing {
 
 const DETAIL = ['thing', 'detail', 1];
 const LIST = ['thing', 'list'];
+const START: Thing = { id: 1, isLiked: false, likeCount: 5, isCollected: false, collectCount: 2 };
+
+type Action = 'like' | 'collection';
+const FIELDS = {
+  like: { flag: 'isLiked', count: 'likeCount' },
+  collection: { flag: 'isCollected', count: 'collectCount' },
+} as const;
 
 /** A call the test answers by hand, in any order. */
 interface Call {
+  action: Action;
   value: boolean;
+  /** The server applies the change and says so. */
   resolve: () => void;
+  /** The server leaves the record as it was and the call fails with `error`. */
+  reject: (error: unknown) => void;
+  /** The server applies the change, but its reply never arrives. */
+  lose: () => void;
+}
+
+/** A read of the server's record the test answers by hand (`holdReads`), else at once. */
+interface Read {
+  resolve: (answer?: Thing) => void;
   reject: (error: unknown) => void;
 }
 
 let client: QueryClient;
 let calls: Call[];
+let reads: Read[];
+let readCount: number;
+let holdReads: boolean;
 let shown: string[];
+/** The record as the backend holds it, changed only by the calls it applied. */
+let server: Thing;
 
 function call(index: number): Call {
   const found = calls[index];
@@ -34,8 +58,37 @@ function call(index: number): Call {
   return found;
 }
 
-function send(value: boolean): Promise<void> {
-  return new Promise((resolve, reject) => calls.push({ value, resolve, reject }));
+function apply(action: Action, value: boolean) {
+  const { flag, count } = FIELDS[action];
+  if (server[flag] === value) return;
+  server = { ...server, [flag]: value, [count]: Math.max(0, server[count] + (value ? 1 : -1)) };
+}
+
+function sender(action: Action) {
+  return (value: boolean) =>
+    new Promise<void>((resolve, reject) =>
+      calls.push({
+        action,
+        value,
+        resolve: () => {
+          apply(action, value);
+          resolve();
+        },
+        reject,
+        lose: () => {
+          apply(action, value);
+          reject(reset());
+        },
+      }),
+    );
+}
+
+function fetchCurrent(): Promise<Thing> {
+  readCount += 1;
+  if (!holdReads) return Promise.resolve({ ...server });
+  return new Promise<Thing>((resolve, reject) =>
+    reads.push({ resolve: (answer) => resolve(answer ?? { ...server }), reject }),
+  );
 }
 
 function read(c: QueryClient): Thing | null {
@@ -60,7 +113,8 @@ const like: ToggleSpec<Thing> = {
   cancel: [DETAIL],
   read,
   patch,
-  send,
+  send: sender('like'),
+  fetchCurrent,
   failureText: '点赞失败，请稍后重试',
 };
 
@@ -69,25 +123,35 @@ const collect: ToggleSpec<Thing> = {
   scope: 'thing-collection:1',
   flag: 'isCollected',
   count: 'collectCount',
+  send: sender('collection'),
   failureText: '收藏失败，请稍后重试',
 };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const state = () => read(client);
 const refused = (message = '') => new ApiError({ kind: 'business', message, url: 'x' });
+const reset = () =>
+  new ApiError({ kind: 'network', message: '网络连接失败，请检查网络', url: 'x' });
+const http500 = () =>
+  new ApiError({ kind: 'http', message: '服务异常（500）', url: 'x', status: 500 });
+
+/** The toggles' fields of a record, for comparing what shows with what the server holds. */
+function engagementOf(thing: Thing | null | undefined) {
+  if (!thing) return thing;
+  const { isLiked, likeCount, isCollected, collectCount } = thing;
+  return { isLiked, likeCount, isCollected, collectCount };
+}
 
 beforeEach(() => {
   client = createTestQueryClient();
   calls = [];
+  reads = [];
+  readCount = 0;
+  holdReads = false;
   shown = [];
+  server = { ...START };
   jest.spyOn(toast, 'show').mockImplementation((text) => void shown.push(text));
-  client.setQueryData<Thing>(DETAIL, {
-    id: 1,
-    isLiked: false,
-    likeCount: 5,
-    isCollected: false,
-    collectCount: 2,
-  });
+  client.setQueryData<Thing>(DETAIL, { ...START });
   client.setQueryData<Thing[]>(LIST, [
     { id: 1, isLiked: false, likeCount: 5, collectCount: 2 },
     { id: 2, isLiked: false, likeCount: 9, collectCount: 0 },
@@ -249,5 +313,183 @@ describe('overlapping presses of one scope', () => {
     await flush();
     expect(call(1).value).toBe(true);
     expect(state()).toMatchObject({ isLiked: false, likeCount: 11 });
+  });
+});
+
+describe('after a failure the server may have applied', () => {
+  it.each([
+    // [case, how the call ends, the toast, whether the server is asked, liked at the end]
+    [
+      'a refusal',
+      (c: Call) => c.reject(refused('今日点赞次数已用完')),
+      '今日点赞次数已用完',
+      0,
+      false,
+    ],
+    ['HTTP 500', (c: Call) => c.reject(http500()), '服务异常（500）', 1, false],
+    ['a reset connection', (c: Call) => c.reject(reset()), '网络连接失败，请检查网络', 1, false],
+    [
+      'a reply lost after the server applied it',
+      (c: Call) => c.lose(),
+      '网络连接失败，请检查网络',
+      1,
+      true,
+    ],
+  ])('%s: the copies end on what the server holds', async (_name, end, text, asked, liked) => {
+    runOptimisticToggle(client, like);
+    await flush();
+    end(call(0));
+    await flush();
+    expect(server).toMatchObject({ isLiked: liked, likeCount: liked ? 6 : 5 });
+    expect(engagementOf(state())).toEqual(engagementOf(server));
+    expect(client.getQueryData<Thing[]>(LIST)?.[0]).toMatchObject({
+      isLiked: liked,
+      likeCount: liked ? 6 : 5,
+    });
+    expect(readCount).toBe(asked);
+    expect(shown).toEqual([text]);
+  });
+
+  it('asks only once no press of the scope is on its way', async () => {
+    runOptimisticToggle(client, like);
+    runOptimisticToggle(client, like);
+    await flush();
+    call(0).lose();
+    await flush();
+    expect(readCount).toBe(0);
+    // The unlike still on its way decides what shows meanwhile.
+    expect(state()).toMatchObject({ isLiked: false, likeCount: 5 });
+    call(1).reject(reset());
+    await flush();
+    expect(readCount).toBe(1);
+    expect(server).toMatchObject({ isLiked: true, likeCount: 6 });
+    expect(engagementOf(state())).toEqual(engagementOf(server));
+  });
+
+  it('a later success of the scope still ends on the server after an earlier lost reply', async () => {
+    runOptimisticToggle(client, like);
+    runOptimisticToggle(client, like);
+    runOptimisticToggle(client, like);
+    await flush();
+    call(0).lose();
+    await flush();
+    call(1).reject(http500());
+    await flush();
+    call(2).resolve();
+    await flush();
+    expect(readCount).toBe(1);
+    expect(engagementOf(state())).toEqual(engagementOf(server));
+  });
+
+  it('drops an answer that lands after a newer press, and asks again after that press', async () => {
+    holdReads = true;
+    runOptimisticToggle(client, like);
+    await flush();
+    call(0).lose();
+    await flush();
+    expect(reads).toHaveLength(1);
+    // Shown as rolled back while the server is asked; the press flips that.
+    expect(state()).toMatchObject({ isLiked: false, likeCount: 5 });
+    runOptimisticToggle(client, like);
+    await flush();
+    expect(state()).toMatchObject({ isLiked: true, likeCount: 6 });
+    reads[0]!.resolve({ ...server, isLiked: false, likeCount: 99 });
+    await flush();
+    expect(state()).toMatchObject({ isLiked: true, likeCount: 6 });
+    call(1).reject(refused());
+    await flush();
+    expect(reads).toHaveLength(2);
+    reads[1]!.resolve();
+    await flush();
+    expect(engagementOf(state())).toEqual(engagementOf(server));
+  });
+
+  it('takes only its own fields, so the other toggle’s press on its way stays', async () => {
+    runOptimisticToggle(client, collect);
+    runOptimisticToggle(client, like);
+    await flush();
+    call(1).lose();
+    await flush();
+    expect(readCount).toBe(1);
+    expect(state()).toMatchObject({
+      isLiked: true,
+      likeCount: 6,
+      isCollected: true,
+      collectCount: 3,
+    });
+    call(0).resolve();
+    await flush();
+    expect(engagementOf(state())).toEqual(engagementOf(server));
+  });
+
+  it('keeps what the backend last confirmed when the server cannot be asked', async () => {
+    holdReads = true;
+    runOptimisticToggle(client, like);
+    await flush();
+    call(0).lose();
+    await flush();
+    reads[0]!.reject(reset());
+    await flush();
+    expect(state()).toMatchObject({ isLiked: false, likeCount: 5 });
+    expect(shown).toEqual(['网络连接失败，请检查网络']);
+  });
+
+  it('ends on the server’s state for any presses, faults and order of answers', async () => {
+    const outcome = fc.constantFrom('ok', 'refused', 'http', 'reset', 'lost');
+    const action = fc.constantFrom<Action>('like', 'collection');
+    const step = fc.oneof(
+      fc.record({ op: fc.constant('press' as const), action }),
+      fc.record({ op: fc.constant('answer' as const), action, outcome }),
+      fc.record({ op: fc.constant('read' as const) }),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 30 }), async (steps) => {
+        client.clear();
+        calls = [];
+        reads = [];
+        holdReads = true;
+        server = { ...START };
+        client.setQueryData<Thing>(DETAIL, { ...START });
+        client.setQueryData<Thing[]>(LIST, [
+          { id: 1, isLiked: false, likeCount: 5, collectCount: 2 },
+        ]);
+        // Calls of one action reach the server one after another: the oldest open one answers.
+        const open = (which: Action) => calls.find((c) => c.action === which && !answered.has(c));
+        const answered = new Set<Call>();
+        const answer = (c: Call, how: string) => {
+          answered.add(c);
+          if (how === 'ok') c.resolve();
+          else if (how === 'lost') c.lose();
+          else if (how === 'refused') c.reject(refused());
+          else c.reject(how === 'http' ? http500() : reset());
+        };
+        for (const next of steps) {
+          if (next.op === 'press') {
+            runOptimisticToggle(client, next.action === 'like' ? like : collect);
+          } else if (next.op === 'answer') {
+            const c = open(next.action);
+            if (c) answer(c, next.outcome);
+          } else {
+            reads.shift()?.resolve();
+          }
+          await flush();
+        }
+        // Then the network heals: every call and every read is answered.
+        for (;;) {
+          const c = open('like') ?? open('collection');
+          if (c) answer(c, 'ok');
+          else if (reads.length > 0) reads.shift()!.resolve();
+          else break;
+          await flush();
+        }
+        expect(engagementOf(state())).toEqual(engagementOf(server));
+        expect(client.getQueryData<Thing[]>(LIST)?.[0]).toMatchObject({
+          isLiked: server.isLiked,
+          likeCount: server.likeCount,
+          collectCount: server.collectCount,
+        });
+      }),
+      { numRuns: 200 },
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { describeApiError } from '@/core/net/ApiError';
+import { describeApiError, isApiError } from '@/core/net/ApiError';
 import { toast } from '@/core/ui/toast';
 
 type KeysOfType<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S];
@@ -21,6 +21,11 @@ export interface ToggleSpec<S extends object> {
   read: (client: QueryClient) => S | null;
   patch: (client: QueryClient, fields: Partial<S>) => void;
   send: (next: boolean) => Promise<void>;
+  /**
+   * The record as the server holds it now. Asked for after a failure the server may still have
+   * applied (a lost reply, a reset, an HTTP 500); only the toggle's own fields are taken from it.
+   */
+  fetchCurrent: () => Promise<S>;
   /** The toast text for a failure that carries no message of its own. */
   failureText: string;
 }
@@ -35,6 +40,10 @@ interface ScopeRecord {
   pending: number;
   intent: boolean;
   confirmed: Record<string, unknown> | undefined;
+  /** A call failed in a way the server may still have applied; it is asked once all have ended. */
+  uncertain: boolean;
+  /** Counts presses, so that the server's answer is dropped when a newer press came meanwhile. */
+  presses: number;
 }
 
 const scopesByClient = new WeakMap<QueryClient, Map<string, ScopeRecord>>();
@@ -55,6 +64,11 @@ function ownFields<S extends object>(spec: ToggleSpec<S>, state: S): Partial<S> 
   return fields;
 }
 
+/** Only a refusal in the envelope says for sure that the backend left the record as it was. */
+function isRefusal(error: unknown): boolean {
+  return isApiError(error) && error.kind === 'business';
+}
+
 /**
  * Flips the flag at once in every cached copy and records the change with the backend. Does
  * nothing when no copy is cached. Gives whether a change was started.
@@ -65,24 +79,48 @@ export function runOptimisticToggle<S extends object>(
 ): boolean {
   const scopes = scopesOf(client);
   let record = scopes.get(spec.scope);
-  let current: boolean;
-  if (record) {
-    current = record.intent;
-  } else {
+  if (!record || record.pending === 0) {
+    // Idle, or only waiting for the server's answer: the press flips what the cache shows.
     const flag = spec.read(client)?.[spec.flag];
     if (typeof flag !== 'boolean') return false;
-    current = flag;
-    record = { pending: 0, intent: current, confirmed: undefined };
-    scopes.set(spec.scope, record);
+    if (!record) {
+      record = { pending: 0, intent: flag, confirmed: undefined, uncertain: false, presses: 0 };
+      scopes.set(spec.scope, record);
+    } else {
+      record.intent = flag;
+      record.confirmed = undefined;
+    }
   }
-  const next = !current;
   const scope = record;
+  const next = !scope.intent;
   scope.intent = next;
   scope.pending += 1;
+  scope.presses += 1;
 
-  const settle = () => {
-    scope.pending -= 1;
-    if (scope.pending === 0 && scopes.get(spec.scope) === scope) scopes.delete(spec.scope);
+  const forget = () => {
+    if (scopes.get(spec.scope) === scope) scopes.delete(spec.scope);
+  };
+  const askServer = async () => {
+    const presses = scope.presses;
+    try {
+      // A load already on its way may have been answered before the change reached the server.
+      await Promise.all(
+        spec.cancel.map((queryKey) => client.cancelQueries({ queryKey, exact: true })),
+      );
+      const current = await spec.fetchCurrent();
+      if (scope.presses !== presses) return;
+      spec.patch(client, ownFields(spec, current));
+    } catch {
+      // Unreachable now: the copies keep what the backend last confirmed.
+      if (scope.presses !== presses) return;
+    }
+    scope.uncertain = false;
+    forget();
+  };
+  /** Once the scope's last call has ended: ask the server when one of them left doubt. */
+  const endRun = () => {
+    if (scope.uncertain) void askServer();
+    else forget();
   };
 
   const mutation = client
@@ -109,13 +147,16 @@ export function runOptimisticToggle<S extends object>(
       },
       onSuccess: (_data, _value, patched) => {
         if (patched) scope.confirmed = patched;
-        settle();
+        scope.pending -= 1;
+        if (scope.pending === 0) endRun();
       },
       onError: (error) => {
-        settle();
+        if (!isRefusal(error)) scope.uncertain = true;
+        scope.pending -= 1;
         // A later press still on its way decides what the screen ends on.
-        if (scope.pending === 0 && scope.confirmed !== undefined) {
-          spec.patch(client, scope.confirmed as Partial<S>);
+        if (scope.pending === 0) {
+          if (scope.confirmed !== undefined) spec.patch(client, scope.confirmed as Partial<S>);
+          endRun();
         }
         toast.show(describeApiError(error, spec.failureText));
       },

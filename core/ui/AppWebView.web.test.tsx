@@ -31,4 +31,61 @@ describe('AppWebView (web)', () => {
     frame.props.onLoad({});
     expect(onLoadEnd.mock.calls[0][0].nativeEvent.url).toBe('https://www.corvela.test/guide');
   });
+
+  describe('a page of the app’s own origin', () => {
+    const PAGE = 'http://127.0.0.1:8787/wap/#!/guide';
+    const here = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    beforeEach(() => {
+      Object.defineProperty(globalThis, 'location', {
+        value: new URL('http://127.0.0.1:8787/service-guide'),
+        configurable: true,
+      });
+    });
+    afterEach(() => {
+      if (here) Object.defineProperty(globalThis, 'location', here);
+      else delete (globalThis as { location?: unknown }).location;
+    });
+
+    /** The frame as the load event finds it: its page, or one it may not look into. */
+    const frameShowing = (page: 'guide' | 'unreachable') => ({
+      currentTarget: {
+        get contentWindow() {
+          if (page === 'unreachable') throw new Error('Blocked a frame with origin');
+          return {
+            document: {},
+            location: { origin: 'http://127.0.0.1:8787' },
+            performance: { getEntriesByType: () => [{ responseStatus: 200 }] },
+            eval: jest.fn(),
+          };
+        },
+      },
+    });
+
+    function renderPage() {
+      const events = { onLoad: jest.fn(), onLoadEnd: jest.fn(), onError: jest.fn() };
+      render(<WebAppWebView testID="web" source={{ uri: PAGE }} {...events} />);
+      const frame = screen.UNSAFE_getByType('iframe' as never);
+      return {
+        events,
+        load: (page: 'guide' | 'unreachable') => frame.props.onLoad(frameShowing(page)),
+      };
+    }
+
+    it('takes a first load it cannot look into for the browser’s error page: a failure', () => {
+      const { events, load } = renderPage();
+      load('unreachable');
+      expect(events.onError).toHaveBeenCalledTimes(1);
+      expect(events.onError.mock.calls[0][0].nativeEvent.url).toBe(PAGE);
+      expect(events.onLoad).not.toHaveBeenCalled();
+      expect(events.onLoadEnd).toHaveBeenCalledTimes(1);
+    });
+
+    it('loads its page, and a followed link to another site is no failure', () => {
+      const { events, load } = renderPage();
+      load('guide');
+      load('unreachable');
+      expect(events.onError).not.toHaveBeenCalled();
+      expect(events.onLoad).toHaveBeenCalledTimes(2);
+    });
+  });
 });

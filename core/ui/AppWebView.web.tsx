@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useEffectEvent,
+  useRef,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
@@ -39,6 +40,17 @@ function sameOriginWindow(frame: HTMLIFrameElement): Window | null {
   }
 }
 
+/** Whether a page address is of the app's own origin, so the frame can look into its page. */
+function isOwnOrigin(uri: string): boolean {
+  const here = globalThis.location;
+  if (!here?.origin) return false;
+  try {
+    return new URL(uri, here.href).origin === here.origin;
+  } catch {
+    return false;
+  }
+}
+
 function navigationStatus(inside: Window): number {
   const [entry] = inside.performance.getEntriesByType('navigation') as (PerformanceEntry & {
     responseStatus?: number;
@@ -53,6 +65,18 @@ export function AppWebView(props: WebViewProps) {
   const source = readSource(props.source);
 
   const url = source.kind === 'uri' ? source.uri : 'about:srcdoc';
+  const ownPage = source.kind === 'uri' && isOwnOrigin(source.uri);
+  // Set until the frame's first load of its source has ended.
+  const firstLoad = useRef(true);
+  const onFrameError = useCallback(
+    (event: SyntheticEvent<HTMLIFrameElement>) => {
+      const nativeEvent = { url, description: 'load failed', code: -1, loading: false };
+      onError?.({ ...event, nativeEvent } as unknown as Parameters<
+        NonNullable<WebViewProps['onError']>
+      >[0]);
+    },
+    [onError, url],
+  );
   const onFrameLoad = useCallback(
     (event: SyntheticEvent<HTMLIFrameElement>) => {
       const nativeEvent = {
@@ -67,6 +91,19 @@ export function AppWebView(props: WebViewProps) {
       const frame = event.currentTarget;
       const inside = sameOriginWindow(frame);
       const status = inside ? navigationStatus(inside) : 0;
+      const first = firstLoad.current;
+      firstLoad.current = false;
+      // Only the fields a web page can know are filled; callers read the nativeEvent.
+      const webEvent = { ...event, nativeEvent } as unknown as Parameters<
+        NonNullable<WebViewProps['onLoad']>
+      >[0];
+      if (first && ownPage && !inside) {
+        // A page of this origin that cannot be looked into is the browser's own error page (a
+        // reset or refused connection): a failed load, as the native view reports it.
+        onFrameError(event);
+        onLoadEnd?.(webEvent);
+        return;
+      }
       if (status >= 400) {
         onHttpError?.({
           nativeEvent: { url, statusCode: status, description: '' },
@@ -78,23 +115,10 @@ export function AppWebView(props: WebViewProps) {
           console.warn('[webview] the injected script failed');
         }
       }
-      // Only the fields a web page can know are filled; callers read the nativeEvent.
-      const webEvent = { ...event, nativeEvent } as unknown as Parameters<
-        NonNullable<WebViewProps['onLoad']>
-      >[0];
       onLoad?.(webEvent);
       onLoadEnd?.(webEvent);
     },
-    [onLoad, onLoadEnd, onHttpError, injectedJavaScript, url],
-  );
-  const onFrameError = useCallback(
-    (event: SyntheticEvent<HTMLIFrameElement>) => {
-      const nativeEvent = { url, description: 'load failed', code: -1, loading: false };
-      onError?.({ ...event, nativeEvent } as unknown as Parameters<
-        NonNullable<WebViewProps['onError']>
-      >[0]);
-    },
-    [onError, url],
+    [onLoad, onLoadEnd, onFrameError, onHttpError, injectedJavaScript, url, ownPage],
   );
   const reportLoadStart = useEffectEvent(() => {
     onLoadStart?.({ nativeEvent: { url, loading: true } } as unknown as Parameters<
@@ -103,6 +127,7 @@ export function AppWebView(props: WebViewProps) {
   });
   const documentKey = source.kind === 'html' ? source.html : url;
   useEffect(() => {
+    firstLoad.current = true;
     reportLoadStart();
   }, [documentKey]);
 
