@@ -17,7 +17,7 @@ function setup(send: (value: string) => Promise<string>) {
 describe('useExclusiveMutation', () => {
   it('sends once for two runs before a render, and again once the first has settled', async () => {
     let finish: (value: string) => void = () => {};
-    const send = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    const send = jest.fn((_value: string) => new Promise<string>((resolve) => (finish = resolve)));
     const { result } = setup(send);
     const onSuccess = jest.fn();
     const onSettled = jest.fn();
