@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import type { BlurEvent, FocusEvent, TextStyle } from 'react-native';
 
 import { Brand } from './Brand';
+import { NO_BROWSER_OUTLINE } from './browserOutline';
 
 /** Width of the ring a text field draws around itself while it has the focus. */
 export const FOCUS_RING_WIDTH = 1.5;
@@ -14,7 +15,7 @@ export const FOCUS_RING_WIDTH = 1.5;
 export const FOCUS_RING_STYLES = {
   idle: { borderWidth: FOCUS_RING_WIDTH, borderColor: 'transparent' },
   focused: { borderColor: Brand.primary },
-  noOutline: { outlineWidth: 0 },
+  noOutline: NO_BROWSER_OUTLINE,
 } satisfies Record<string, TextStyle>;
 
 type Handlers = {
