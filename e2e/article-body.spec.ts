@@ -9,7 +9,8 @@ import { PHONE, shot } from './shots';
 test.use({ ...PHONE, allowConsoleErrors: [/Blocked script execution in 'about:srcdoc'/] });
 
 const ARTICLE_ID = 1001;
-const OUTSIDE = 'https://ex.test';
+/** The pages the links lead to, answered here: the test never leaves the machine. */
+const OUTSIDE = /^https?:\/\/ex\.test\//;
 
 const LINKS: [label: string, href: string][] = [
   ['大写网址', `HTTPS://ex.test/visa`],
@@ -59,8 +60,11 @@ test('a link opens outside the article with its scheme in any case; no link open
 }) => {
   await openArticleWithBody(page);
   await shot(page, 'article-body-links');
+  // Every page loaded from now on: the new tabs the links open (the reader itself loads none).
   const opened: string[] = [];
-  page.context().on('page', (popup) => opened.push(popup.url()));
+  page.context().on('request', (request) => {
+    if (request.isNavigationRequest()) opened.push(request.url());
+  });
 
   for (const [label, href] of LINKS) {
     const link = doc(page).getByText(label, { exact: true });
@@ -73,7 +77,6 @@ test('a link opens outside the article with its scheme in any case; no link open
     const tab = await popup;
     if (tab) {
       await tab.waitForLoadState('domcontentloaded').catch(() => {});
-      opened[before] = tab.url();
       await tab.close();
     }
     const origin = new URL(page.url()).origin;
@@ -91,25 +94,33 @@ test('a link opens outside the article with its scheme in any case; no link open
   }
 });
 
-test('a justified line cut short by a long Spanish name keeps the Chinese characters together', async ({
+test('a line cut short by a long Spanish name keeps the normal spacing of its characters and blanks', async ({
   page,
 }) => {
   await openArticleWithBody(page);
   await shot(page, 'article-body-mixed');
-  // The advance from one character to the next on the first line, in CSS pixels.
-  const advances = await doc(page)
+  // On the first line: the advance from each character to the next, and the blank's width.
+  const line = await doc(page)
     .locator('.mixed')
     .evaluate((paragraph) => {
       const text = paragraph.firstChild as Text;
-      const lefts: number[] = [];
-      for (let i = 0; i < 12; i += 1) {
+      const box = (from: number) => {
         const range = document.createRange();
-        range.setStart(text, i);
-        range.setEnd(text, i + 1);
-        lefts.push(range.getBoundingClientRect().left);
-      }
-      const size = parseFloat(getComputedStyle(paragraph).fontSize);
-      return { size, steps: lefts.slice(1).map((left, i) => left - lefts[i]!) };
+        range.setStart(text, from);
+        range.setEnd(text, from + 1);
+        return range.getBoundingClientRect();
+      };
+      const blank = text.data.indexOf(' ');
+      const steps: number[] = [];
+      for (let i = 0; i + 1 < blank; i += 1) steps.push(box(i + 1).left - box(i).left);
+      return {
+        size: parseFloat(getComputedStyle(paragraph).fontSize),
+        steps,
+        blank: box(blank).width,
+        sameLine: box(blank + 1).top === box(0).top,
+      };
     });
-  for (const step of advances.steps) expect(step).toBeCloseTo(advances.size, 0);
+  expect(line.sameLine, 'the Spanish name starts on the first line').toBe(true);
+  for (const step of line.steps) expect(step).toBeCloseTo(line.size, 0);
+  expect(line.blank).toBeLessThan(line.size / 2);
 });
