@@ -57,13 +57,19 @@ test('the home tab shows the banners as drawn', async ({ page }) => {
   await openApp(page, '/');
   const carousel = page.getByTestId('banner-carousel');
   await expect(carousel).toBeVisible({ timeout: 8000 });
+  await page.waitForTimeout(500);
+  await carousel.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('banner-1')).toBeInViewport({ ratio: 0.9 });
   await shot(page, 'home-banner-1');
-  for (const [index, id] of [2, 3].entries()) {
-    await page.getByTestId('banner-pager').evaluate((pager, page) => {
-      const scroller = pager.querySelector('div[style*="scroll-snap"]') ?? pager.firstElementChild;
-      (scroller as HTMLElement).scrollTo({ left: (scroller as HTMLElement).clientWidth * page });
-    }, index + 1);
-    await expect(page.getByTestId(`banner-${id}`)).toBeInViewport();
+  const box = (await carousel.boundingBox())!;
+  for (const id of [2, 3]) {
+    // A mouse drag across the banner, as a visitor on a computer turns it.
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByTestId(`banner-${id}`)).toBeInViewport({ ratio: 0.9 });
     await shot(page, `home-banner-${id}`);
   }
 });
