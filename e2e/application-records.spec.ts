@@ -29,7 +29,7 @@ test('two records show their state colours and meta lines; a card opens its prog
   await expect(older.getByText(/^马德里 {2}· {2}\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
   // As drawn, not only as written: the two blanks either side of the dot survive on the web.
   const drawn = await older
-    .getByTestId('record-meta')
+    .getByText(/^马德里/)
     .evaluate((node) => (node as HTMLElement).innerText);
   expect(drawn).toMatch(/^马德里 {2}· {2}\d{4}-/);
   await expect(older.getByText('审核中')).toHaveCSS('color', 'rgb(241, 61, 51)');

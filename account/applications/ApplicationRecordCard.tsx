@@ -32,7 +32,7 @@ export function ApplicationRecordCard({ record, onPress }: Props) {
         <Text style={styles.name} numberOfLines={1}>
           {record.schoolName}
         </Text>
-        <Text style={[styles.meta, KEEP_BLANKS]} numberOfLines={1} testID="record-meta">
+        <Text style={[styles.meta, KEEP_BLANKS]} numberOfLines={1}>
           {recordMetaLine(record)}
         </Text>
         <View style={styles.statusRow}>
