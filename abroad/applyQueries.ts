@@ -1,4 +1,6 @@
-import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 
 import { fetchLanguageSchools, submitApplication } from './applyApi';
 import { applyKeys } from './applyKeys';
@@ -17,6 +19,7 @@ export function useLanguageSchools() {
   return useQuery(applyQueries.schools());
 }
 
+/** The application's send; one at a time, however quickly its button is pressed. */
 export function useSubmitApplication() {
-  return useMutation({ mutationFn: submitApplication });
+  return useExclusiveMutation({ mutationFn: submitApplication });
 }

@@ -21,20 +21,20 @@ export function useApplicationDraft(): FormDraft<ApplicationForm> {
   const [form, setForm] = useState(baseline);
   const [finished, setFinished] = useState(false);
   const mounted = useMountedRef();
-  const mutation = useSubmitApplication();
+  const { run, pending } = useSubmitApplication();
 
   const update = useCallback((patch: Partial<ApplicationForm>) => {
     setForm((current) => ({ ...current, ...patch }));
   }, []);
 
   const submit = () => {
-    if (mutation.isPending) return;
+    if (pending) return;
     const problem = validateForm(form);
     if (problem !== null) {
       toast.show(problem);
       return;
     }
-    mutation.mutate(form, {
+    run(form, {
       onSuccess: () => {
         if (!mounted.current) return;
         setFinished(true);
@@ -50,7 +50,7 @@ export function useApplicationDraft(): FormDraft<ApplicationForm> {
     form,
     update,
     submit,
-    submitting: mutation.isPending,
+    submitting: pending,
     hasUnsavedChanges: !finished && isFormDirty(form, baseline),
     discard: useCallback(() => setFinished(true), []),
   };

@@ -2,16 +2,17 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
+import { densityIcon } from '@/core/ui/densityIcon';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 
 import { cardGeometry } from './cardGeometry';
 import { LikeBadge } from './LikeBadge';
 import type { ArticleSummary } from './records';
 
-const CALENDAR = require('@/assets/images/icons/calendar.png');
-const BOOKMARK = require('@/assets/images/icons/bookmark.png');
-const STAR = require('@/assets/images/icons/star-outline.png');
-const EYE = require('@/assets/images/icons/eye.png');
+const CALENDAR = densityIcon(require('@/assets/images/icons/calendar.png'));
+const BOOKMARK = densityIcon(require('@/assets/images/icons/bookmark.png'));
+const STAR = densityIcon(require('@/assets/images/icons/star-outline.png'));
+const EYE = densityIcon(require('@/assets/images/icons/eye.png'));
 const THUMBNAIL = { width: 58, height: 58 };
 
 type Props = { article: ArticleSummary; onPress: (article: ArticleSummary) => void };

@@ -1,9 +1,11 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { densityIcon } from '@/core/ui/densityIcon';
+
 import { useToggleLike } from './useArticleEngagement';
 
-const BADGE = require('@/assets/images/icons/like-badge.png');
-const BADGE_ACTIVE = require('@/assets/images/icons/like-badge-active.png');
+const BADGE = densityIcon(require('@/assets/images/icons/like-badge.png'));
+const BADGE_ACTIVE = densityIcon(require('@/assets/images/icons/like-badge-active.png'));
 const HIT_SLOP = 8;
 
 type Props = { articleId: string; isLiked: boolean };

@@ -27,6 +27,11 @@ test('two records show their state colours and meta lines; a card opens its prog
   await expect(newest).toHaveAttribute('aria-label', 'International House Madrid，已受理');
   await expect(older).toHaveAttribute('aria-label', 'don Quijote Madrid，审核中');
   await expect(older.getByText(/^马德里 {2}· {2}\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
+  // As drawn, not only as written: the two blanks either side of the dot survive on the web.
+  const drawn = await older
+    .getByText(/^马德里/)
+    .evaluate((node) => (node as HTMLElement).innerText);
+  expect(drawn).toMatch(/^马德里 {2}· {2}\d{4}-/);
   await expect(older.getByText('审核中')).toHaveCSS('color', 'rgb(241, 61, 51)');
   await expect(newest.getByText('已受理')).toHaveCSS('color', 'rgb(143, 191, 81)');
   await shot(page, 'application-records');

@@ -1,14 +1,35 @@
 // `npm run demo`: installs what is missing, builds the web app against the stand-in backend,
-// starts the stand-in and prints the address to open. Plain Node: it runs before the install.
-const { spawnSync, spawn } = require('node:child_process');
+// starts the stand-in and prints the address to open once it answers. Plain Node: it runs
+// before the install.
+const { spawnSync } = require('node:child_process');
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
+/** How long the first answer of the stand-in may take before the demo gives up. */
+const ANSWER_TIMEOUT_MS = 30_000;
+/** How long a stop may take to close the open connections before the demo leaves anyway. */
+const CLOSE_GRACE_MS = 2_000;
+
 const run = (command, args) => {
   const result = spawnSync(command, args, { stdio: 'inherit', cwd: root });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
+
+/** Resolves once the stand-in serves the app's first page. */
+async function answering(origin) {
+  const deadline = Date.now() + ANSWER_TIMEOUT_MS;
+  for (;;) {
+    try {
+      const response = await fetch(`${origin}/`);
+      if (response.ok) return;
+    } catch {
+      // Not listening yet: try again.
+    }
+    if (Date.now() > deadline) throw new Error(`the stand-in did not answer on ${origin}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
 
 async function main() {
   if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
@@ -21,28 +42,28 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   console.log(`[demo] building the web app for ${origin}…`);
   exportWeb(origin, join(root, 'dist'));
-  const server = spawn(
-    'npx',
-    ['tsx', 'devserver/main.ts', '--port', String(port), '--dist', 'dist'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
+
+  // The stand-in runs in this very process: whatever ends the demo (Ctrl+C, an IDE's stop
+  // button, `kill PID`, even `kill -9`) ends the server with it and frees the port.
+  require('tsx/cjs/api').register();
+  const { startDevServer } = require('../devserver/server');
+  const server = await startDevServer({ port, distDir: join(root, 'dist') });
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    setTimeout(() => process.exit(0), CLOSE_GRACE_MS).unref();
+    server.close().then(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+
+  await answering(server.origin);
+  const { demo } = require('../devserver/data/accounts.json');
+  console.log(`\n[demo] open ${server.origin}/ in a browser (Ctrl+C stops it)`);
+  console.log(
+    `[demo] sample login: ${demo.userName} or ${demo.mobile}, password ${demo.password}` +
+      ' (SMS codes of the stand-in: GET /__devserver/sms)\n',
   );
-  server.on('spawn', () => {
-    setTimeout(() => {
-      const { demo } = require('../devserver/data/accounts.json');
-      console.log(`\n[demo] open ${origin}/ in a browser (Ctrl+C stops it)`);
-      console.log(
-        `[demo] sample login: ${demo.userName} or ${demo.mobile}, password ${demo.password}` +
-          ' (SMS codes of the stand-in: GET /__devserver/sms)\n',
-      );
-    }, 1500);
-  });
-  server.on('close', (code) => process.exit(code ?? 0));
-  const stop = () => server.kill('SIGTERM');
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }
 
 main().catch((error) => {

@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand } from '@/core/ui/Brand';
+import { densityIcon } from '@/core/ui/densityIcon';
 
-import { highDensityIcon } from './tabIconSource';
 import { TAB_TINTS, TABS } from './tabs';
 
 const ICON_SIZE = 24;
@@ -39,7 +39,7 @@ export function AppTabs() {
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused }) => (
               <Image
-                source={highDensityIcon(tab.icon)}
+                source={densityIcon(tab.icon)}
                 style={styles.icon}
                 tintColor={Brand[focused ? TAB_TINTS.iconSelected : TAB_TINTS.iconIdle]}
               />

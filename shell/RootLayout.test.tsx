@@ -272,4 +272,19 @@ describe('leaving pages that may be opened directly', () => {
     expect(view.getPathname()).toBe('/');
     expect(rootStack(view)).toEqual(['(tabs)']);
   });
+
+  it.each(['/login', '/forgot-password', '/bind-mobile'])(
+    'the back arrow of %s, pushed over a screen, is announced as 返回 and goes back',
+    async (path) => {
+      const view = launch();
+      await settleLaunch();
+      act(() => router.push('/abroad/school/101'));
+      act(() => router.push(path as Parameters<typeof router.push>[0]));
+      await settleLaunch();
+      expect(screen.queryByLabelText(/back/i)).toBeNull();
+      fireEvent.press(screen.getByLabelText('返回'));
+      await settleLaunch();
+      expect(rootStack(view)).toEqual(['(tabs)', 'abroad/school/[id]']);
+    },
+  );
 });

@@ -17,7 +17,7 @@ import { useHydrated } from '@/core/ui/useHydrated';
 
 import { analytics } from './analytics';
 import { DocumentTitle } from './DocumentTitle';
-import { HeaderBackHome } from './HeaderBackHome';
+import { HeaderBack, HeaderBackHome } from './HeaderBackHome';
 import { showConsentDialog, type ConsentResult } from './consent';
 import { hideLaunchSplash } from './launchSplash';
 import { openLegalPage } from './legal';
@@ -55,7 +55,7 @@ function screenOptions(route: StackRoute): ScreenOptions {
     };
   }
   if (route.headerShown === false) return { headerShown: false };
-  const extra: ScreenOptions = route.backToHome ? { headerLeft: HeaderBackHome } : {};
+  const extra: ScreenOptions = { headerLeft: route.backToHome ? HeaderBackHome : HeaderBack };
   if (typeof route.title === 'string') return { title: route.title, ...extra };
   return ({ route: shown }) => ({
     title: routeTitle(route, toRouteParams(shown.params)),

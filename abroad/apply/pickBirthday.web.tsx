@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
+import { FOCUS_RING_STYLES } from '@/core/ui/focusRing';
 import { closeAllModals, type ModalContentProps, showModal } from '@/core/ui/modal';
 
 import { formatDate, parseDate } from '../application';
@@ -16,6 +17,7 @@ export function WebDateDialog({ value, close }: Props) {
     max: formatDate(new Date()),
   }));
   const [text, setText] = useState(() => formatDate(value));
+  const [focused, setFocused] = useState(false);
   // Date texts of one form compare in calendar order.
   const date = text >= range.min && text <= range.max ? parseDate(text) : null;
 
@@ -32,7 +34,9 @@ export function WebDateDialog({ value, close }: Props) {
         onChange={(event) => setText(event.target.value)}
         aria-label={BIRTHDAY_LABEL}
         data-testid="birthday-input"
-        style={inputStyle}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={focused ? focusedInputStyle : inputStyle}
       />
       <View style={styles.buttons}>
         <Pressable
@@ -62,7 +66,6 @@ const inputStyle = {
   marginTop: 16,
   height: 48,
   padding: '0 14px',
-  border: 'none',
   borderRadius: 12,
   backgroundColor: Brand.fieldBackground,
   color: Brand.textPrimary,
@@ -70,8 +73,13 @@ const inputStyle = {
   // The font stack react-native-web gives its texts.
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   accentColor: Brand.accent,
-  outlineColor: Brand.accent,
+  // The app's focus ring instead of the browser's outline, as on every text field.
+  outline: 'none',
+  borderWidth: FOCUS_RING_STYLES.idle.borderWidth,
+  borderStyle: 'solid',
+  borderColor: FOCUS_RING_STYLES.idle.borderColor,
 } as const;
+const focusedInputStyle = { ...inputStyle, borderColor: FOCUS_RING_STYLES.focused.borderColor };
 
 /** The picked birth date, or null when the dialog was cancelled or dismissed. */
 export async function pickBirthday(start: Date | null): Promise<Date | null> {

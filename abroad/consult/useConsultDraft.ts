@@ -1,7 +1,7 @@
-import { useMutation } from '@tanstack/react-query';
 import { type Href, router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 import { describeApiError } from '@/core/net/ApiError';
 import { useSession } from '@/core/session/session';
 import { confirmAlert } from '@/core/ui/confirmAlert';
@@ -57,7 +57,8 @@ export function useConsultDraft(mode: ConsultMode, targetId: number): FormDraft<
   const [form, setForm] = useState(baseline);
   const [finished, setFinished] = useState(false);
   const mounted = useMountedRef();
-  const mutation = useMutation({
+  // Two presses in one frame both arrive before the spinner: the second must send nothing.
+  const { run, pending } = useExclusiveMutation({
     mutationFn: (values: ConsultFormValues) => submitConsult(mode, targetId, values),
   });
 
@@ -66,7 +67,7 @@ export function useConsultDraft(mode: ConsultMode, targetId: number): FormDraft<
   }, []);
 
   const submit = () => {
-    if (mutation.isPending) return;
+    if (pending) return;
     const problem = validateConsult(form);
     if (problem !== null) {
       toast.show(problem);
@@ -77,7 +78,7 @@ export function useConsultDraft(mode: ConsultMode, targetId: number): FormDraft<
       mobile: form.mobile.trim(),
       wechat: form.wechat.trim(),
     };
-    mutation.mutate(trimmed, {
+    run(trimmed, {
       onSuccess: () => {
         if (!mounted.current) return;
         setFinished(true);
@@ -98,7 +99,7 @@ export function useConsultDraft(mode: ConsultMode, targetId: number): FormDraft<
     form,
     update,
     submit,
-    submitting: mutation.isPending,
+    submitting: pending,
     hasUnsavedChanges: changed && !finished,
     discard: useCallback(() => setFinished(true), []),
   };

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { Brand } from '@/core/ui/Brand';
+import { FOCUS_RING_STYLES, useFocusRing } from '@/core/ui/focusRing';
 import { Pager, type PagerHandle } from '@/core/ui/Pager';
 import { TextTabs } from '@/core/ui/TextTabs';
 
@@ -36,6 +37,7 @@ export function SearchScreen() {
 
   const field = useRef<TextInput>(null);
   useFocusWhenShown(field);
+  const ring = useFocusRing();
 
   const pager = useRef<PagerHandle>(null);
   const position = useSharedValue(0);
@@ -111,7 +113,14 @@ export function SearchScreen() {
           autoCorrect={false}
           returnKeyType="search"
           enterKeyHint="search"
-          style={styles.field}
+          onFocus={ring.onFocus}
+          onBlur={ring.onBlur}
+          style={[
+            styles.field,
+            FOCUS_RING_STYLES.idle,
+            FOCUS_RING_STYLES.noOutline,
+            ring.focused && FOCUS_RING_STYLES.focused,
+          ]}
           testID="search-input"
         />
         <Pressable

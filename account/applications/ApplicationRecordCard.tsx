@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
 import { ChevronRightIcon } from '@/core/ui/icons';
+import { KEEP_BLANKS } from '@/core/ui/keepBlanks';
 
 import type { ApplicationRecord } from '../personalRecords';
 
@@ -31,7 +32,7 @@ export function ApplicationRecordCard({ record, onPress }: Props) {
         <Text style={styles.name} numberOfLines={1}>
           {record.schoolName}
         </Text>
-        <Text style={styles.meta} numberOfLines={1}>
+        <Text style={[styles.meta, KEEP_BLANKS]} numberOfLines={1}>
           {recordMetaLine(record)}
         </Text>
         <View style={styles.statusRow}>

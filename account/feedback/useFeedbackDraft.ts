@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 import { describeApiError } from '@/core/net/ApiError';
 import { useSession } from '@/core/session/session';
 import { isMobile } from '@/core/ui/form';
@@ -8,7 +9,6 @@ import { toast } from '@/core/ui/toast';
 
 import { submitFeedback } from '../personalApi';
 import type { FeedbackFormValues } from '../personalRecords';
-import { useExclusiveMutation } from '../useExclusiveMutation';
 
 export const FEEDBACK_INCOMPLETE = '请填写完整的信息';
 export const FEEDBACK_BAD_MOBILE = '手机号不正确';

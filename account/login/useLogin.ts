@@ -1,10 +1,10 @@
+import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 import { describeApiError, isApiError } from '@/core/net/ApiError';
 import { toast } from '@/core/ui/toast';
 
 import { login, register } from '../api';
 import { signIn } from '../signIn';
 import { useLeaveAuthFlow } from '../useLeaveAuthFlow';
-import { useExclusiveMutation } from '../useExclusiveMutation';
 
 export const LOGIN_SUCCESS_MESSAGE = '登录成功';
 export const REGISTER_SUCCESS_MESSAGE = '注册成功';

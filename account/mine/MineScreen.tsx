@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
+import { ToastClearView } from '@/core/ui/toastClearance';
 import { useFocusStatusBar } from '@/shell/statusBar';
 
 import { ContactFooter } from './ContactFooter';
@@ -15,9 +16,10 @@ export function MineScreen() {
       <MineHeader />
       <MineMenu />
       <View style={styles.spacer} />
-      <View style={styles.footer}>
+      {/* The hotline sits where notices would show. */}
+      <ToastClearView style={styles.footer}>
         <ContactFooter />
-      </View>
+      </ToastClearView>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 
+import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 import { describeApiError } from '@/core/net/ApiError';
 import { toast } from '@/core/ui/toast';
 
 import { resetPassword } from '../api';
-import { useExclusiveMutation } from '../useExclusiveMutation';
 
 export const PASSWORD_RESET_MESSAGE = '密码已重置，请重新登录';
 

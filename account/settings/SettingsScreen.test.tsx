@@ -19,6 +19,7 @@ jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   router: { push: jest.fn(), back: jest.fn() },
   useNavigation: () => ({ isFocused: mockIsFocused }),
+  useFocusEffect: jest.fn(),
 }));
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -157,17 +158,33 @@ describe('account deletion', () => {
     expect(router.back).not.toHaveBeenCalled();
   });
 
-  it('disables both buttons while the call runs, and does not go back from a screen left meanwhile', async () => {
+  it('ignores 注销账号 while the call runs, keeps 退出登录 live, and the late answer goes nowhere', async () => {
     let finish: () => void = () => undefined;
     jest.mocked(deleteAccount).mockReturnValue(new Promise((done) => (finish = () => done())));
     startDeletion();
     press(1, '确认删除');
     await waitFor(() => expect(screen.getByTestId('settings-delete')).toBeDisabled());
-    expect(screen.getByTestId('settings-sign-out')).toBeDisabled();
+    expect(screen.getByTestId('settings-sign-out')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('settings-sign-out'));
+    expect(alertAt(2)).toMatchObject({ title: '退出登录' });
+    press(2, '退出');
+    expect(getSession()).toBeNull();
+    expect(router.back).toHaveBeenCalledTimes(1);
     mockIsFocused.mockReturnValue(false);
     await act(async () => finish());
     expect(getSession()).toBeNull();
-    expect(router.back).not.toHaveBeenCalled();
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deletion that answers after another account signed in leaves that account signed in', async () => {
+    let finish: () => void = () => undefined;
+    jest.mocked(deleteAccount).mockReturnValue(new Promise((done) => (finish = () => done())));
+    startDeletion();
+    press(1, '确认删除');
+    await waitFor(() => expect(deleteAccount).toHaveBeenCalledTimes(1));
+    act(() => setSession({ userCode: 'U200' }));
+    await act(async () => finish());
+    expect(getSession()).toEqual({ userCode: 'U200' });
   });
 });
 

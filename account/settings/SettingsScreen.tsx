@@ -9,6 +9,7 @@ import { Brand } from '@/core/ui/Brand';
 import { confirmAlert } from '@/core/ui/confirmAlert';
 import { ListRow } from '@/core/ui/ListRow';
 import { toast } from '@/core/ui/toast';
+import { ToastClearView } from '@/core/ui/toastClearance';
 import { openLegalPage } from '@/shell/legal';
 
 import { ICP_FILING_NUMBER } from '../contactSettings';
@@ -83,7 +84,8 @@ export function SettingsScreen() {
         testID="settings-rate"
       />
       <View style={styles.spacer} />
-      <View style={[styles.footer, { paddingBottom: bottom + 16 }]}>
+      {/* The footer's links and buttons reach above where notices would show. */}
+      <ToastClearView style={[styles.footer, { paddingBottom: bottom + 16 }]}>
         <View>
           <Text style={styles.line}>{`Corvela · 版本 ${APP_VERSION}`}</Text>
           <Pressable
@@ -98,13 +100,12 @@ export function SettingsScreen() {
         </View>
         {session ? (
           <>
+            {/* Live during a deletion too: only 注销账号 waits for its answer. */}
             <Pressable
               onPress={confirmSignOut}
-              disabled={deleting}
               accessibilityRole="button"
-              aria-disabled={deleting}
               testID="settings-sign-out"
-              style={({ pressed }) => [styles.signOut, (pressed || deleting) && styles.dimmed]}
+              style={({ pressed }) => [styles.signOut, pressed && styles.dimmed]}
             >
               <Text style={styles.signOutText}>退出登录</Text>
             </Pressable>
@@ -121,7 +122,7 @@ export function SettingsScreen() {
             </Pressable>
           </>
         ) : null}
-      </View>
+      </ToastClearView>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { describeApiError } from '@/core/net/ApiError';
+import { getSession } from '@/core/session/session';
 import { confirmAlert } from '@/core/ui/confirmAlert';
 import { toast } from '@/core/ui/toast';
 
@@ -14,9 +15,11 @@ import { signOut } from '../signIn';
  */
 export function useDeleteAccount(onDeleted: () => void) {
   const { mutate, isPending } = useMutation({
-    mutationFn: deleteAccount,
-    onSuccess: () => {
-      signOut();
+    // The deleted account's code travels with the call: sign-out stays live meanwhile, and a
+    // late answer must not sign out an account signed in since.
+    mutationFn: (_userCode: string | undefined) => deleteAccount(),
+    onSuccess: (_result, userCode) => {
+      if (getSession()?.userCode === userCode) signOut();
       toast.show('账号已注销');
       onDeleted();
     },
@@ -30,7 +33,11 @@ export function useDeleteAccount(onDeleted: () => void) {
         '这是最后一次提醒，点击确认，将会删除您在本程序的所有数据',
         [
           { text: '取消删除', style: 'cancel' },
-          { text: '确认删除', style: 'destructive', onPress: () => mutate() },
+          {
+            text: '确认删除',
+            style: 'destructive',
+            onPress: () => mutate(getSession()?.userCode),
+          },
         ],
       );
     void confirmAlert('请注意', '注销账号会永久删除您在本程序的数据并且不可逆，请谨慎操作！', [

@@ -1,3 +1,4 @@
+import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 import { describeApiError } from '@/core/net/ApiError';
 import { toast } from '@/core/ui/toast';
 
@@ -7,7 +8,6 @@ import type { WechatAccount } from '../records';
 import { signIn } from '../signIn';
 import { useLeaveAuthFlow } from '../useLeaveAuthFlow';
 import { releaseWechatAccount } from './pendingWechatAccount';
-import { useExclusiveMutation } from '../useExclusiveMutation';
 
 export interface BindMobileInput {
   mobile: string;

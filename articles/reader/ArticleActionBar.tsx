@@ -2,13 +2,14 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand } from '@/core/ui/Brand';
+import { densityIcon } from '@/core/ui/densityIcon';
 import { ENGAGEMENT_ICONS } from '@/core/ui/EngagementStat';
 
 import type { ArticleDetail } from '../records';
 import { useToggleCollection, useToggleLike } from '../useArticleEngagement';
 import { shareArticle } from './share';
 
-const SHARE = require('@/assets/images/icons/share.png');
+const SHARE = densityIcon(require('@/assets/images/icons/share.png'));
 const ICON_SIZE = { width: 22, height: 22 };
 const HIT_SLOP = 12;
 

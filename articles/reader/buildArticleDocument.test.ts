@@ -57,6 +57,53 @@ describe('sanitizeArticleHtml', () => {
     expect(sanitizeArticleHtml(dirty)).toBe(clean);
   });
 
+  // A link keeps its address only with a scheme the reader can hand on, in lower case; every
+  // other address loses the attribute, so no tap resolves against the app's own page.
+  it.each([
+    [
+      '<a href="HTTPS://ex.test/Visa?a=1&amp;b=2">a</a>',
+      '<a href="https://ex.test/Visa?a=1&amp;b=2">a</a>',
+    ],
+    ['<a href="Https://ex.test/">a</a>', '<a href="https://ex.test/">a</a>'],
+    ['<a href="HTTP://ex.test/">a</a>', '<a href="http://ex.test/">a</a>'],
+    ['<a href="hTTp://ex.test/">a</a>', '<a href="http://ex.test/">a</a>'],
+    ['<a href=" https://ex.test/ ">a</a>', '<a href="https://ex.test/">a</a>'],
+    ['<a href="MAILTO:info@ex.test">a</a>', '<a href="mailto:info@ex.test">a</a>'],
+    ['<a href="Tel:+34 912 345 678">a</a>', '<a href="tel:+34 912 345 678">a</a>'],
+    ['<a href="JAVASCRIPT:alert(1)">a</a>', '<a>a</a>'],
+    ['<a href="&#106;avascript:alert(1)">a</a>', '<a>a</a>'],
+    ['<a href="Data:text/html,x">a</a>', '<a>a</a>'],
+    ['<a href="">a</a>', '<a>a</a>'],
+    ['<a href="  ">a</a>', '<a>a</a>'],
+    ['<a href>a</a>', '<a>a</a>'],
+    ['<a href="/visa/guide">a</a>', '<a>a</a>'],
+    ['<a href="guide.html">a</a>', '<a>a</a>'],
+    ['<a href="//ex.test/">a</a>', '<a>a</a>'],
+    ['<a href="#notes">a</a>', '<a href="#notes">a</a>'],
+    ['<img src="HTTPS://img.ex.test/a.jpg">', '<img src="https://img.ex.test/a.jpg">'],
+    ['<img src="/images/a.jpg">', '<img>'],
+    [
+      '<iframe src="HTTPS://www.openstreetmap.org/"></iframe>',
+      '<iframe src="https://www.openstreetmap.org/"></iframe>',
+    ],
+  ])('writes the link %p as %p', (dirty, clean) => {
+    expect(sanitizeArticleHtml(dirty)).toBe(clean);
+  });
+
+  it('drops links to a place in the page on the web, where they would open the app again', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./fragmentLinks', () => jest.requireActual('./fragmentLinks.web'));
+      const { sanitizeArticleHtml: sanitizeForWeb } =
+        jest.requireActual<typeof import('./sanitizeArticleHtml')>('./sanitizeArticleHtml');
+      expect(sanitizeForWeb('<a href="#notes">注释</a><a href="#">顶部</a>')).toBe(
+        '<a>注释</a><a>顶部</a>',
+      );
+      expect(sanitizeForWeb('<a href="HTTPS://ex.test/">a</a>')).toBe(
+        '<a href="https://ex.test/">a</a>',
+      );
+    });
+  });
+
   it('keeps text, structure, pictures, safe links, https frames and inline styles', () => {
     const body = [
       '<h2>标题</h2><h3>小标题</h3><ul><li>一</li></ul><ol><li>二</li></ol>',

@@ -21,7 +21,9 @@ const CLOCK_ICON = `<svg ${ICON_ATTRS}><circle cx="12" cy="12" r="10"/><polyline
 const EYE_ICON = `<svg ${ICON_ATTRS}><path d="M1 12s4-8 11-8 11 8 11 8-4 8-11 8-11-8-11-8z"/><circle cx="12" cy="12" r="3"/></svg>`;
 
 // Pasted content brings inline widths, negative margins and odd list displays; the rules
-// marked !important win over those inline styles.
+// marked !important win over those inline styles. Paragraphs are not justified: a line that a
+// long Spanish word left short would be stretched between its Chinese characters ("西 班 牙")
+// or at its one blank, and Chinese lines fill their width evenly anyway.
 function styleSheet(background: string): string {
   return `
 *,*::before,*::after{box-sizing:border-box}
@@ -34,7 +36,7 @@ body{margin:0;width:100%;padding:0 max(20px,env(safe-area-inset-right)) 24px max
 .article-content{overflow-wrap:anywhere;word-break:break-word}
 .article-content *{max-width:100%!important;margin-left:0!important;margin-right:0!important}
 .article-content p,.article-content div,.article-content section,.article-content figure,.article-content h1,.article-content h2,.article-content h3,.article-content h4,.article-content ol,.article-content ul,.article-content li{width:auto!important;min-width:0!important;float:none!important;position:static!important}
-.article-content p{margin:0 0 1em!important;text-align:justify}
+.article-content p{margin:0 0 1em!important;text-align:start}
 .article-content h2{margin:1.6em 0 .6em!important;font-size:19px!important;line-height:1.4}
 .article-content h3{margin:1.4em 0 .5em!important;font-size:17px!important;line-height:1.4}
 .article-content p:empty,.article-content p.ztext-empty-paragraph{display:none!important}
@@ -42,7 +44,7 @@ body{margin:0;width:100%;padding:0 max(20px,env(safe-area-inset-right)) 24px max
 .article-content ol{list-style-type:decimal!important}
 .article-content ul{list-style-type:disc!important}
 .article-content li ol,.article-content li ul,.article-content ol ol,.article-content ol ul,.article-content ul ol,.article-content ul ul{margin-bottom:0!important;padding-left:1.2em!important}
-.article-content li{display:list-item!important;list-style:inherit!important;margin:0 0 .3em!important;text-align:justify}
+.article-content li{display:list-item!important;list-style:inherit!important;margin:0 0 .3em!important;text-align:start}
 .article-content li::before{content:none!important}
 .article-content img{display:block;width:auto!important;max-width:100%!important;height:auto!important;margin-left:auto!important;margin-right:auto!important;border-radius:6px}
 .article-content figure{margin:1.2em 0!important;padding:0!important}
@@ -54,6 +56,7 @@ body{margin:0;width:100%;padding:0 max(20px,env(safe-area-inset-right)) 24px max
 .article-content blockquote{margin:1em 0!important;padding:2px 0 2px 12px!important;border-left:3px solid #E0E0E0;color:#666}
 .article-content iframe,.article-content video{display:block;width:100%!important;height:auto!important;aspect-ratio:16/9;border:0}
 .article-content a{color:#1A73E8;word-break:break-all}
+.article-content a:not([href]){color:inherit}
 .article-content hr{border:0;border-top:1px solid #EEE;margin:1.5em 0}
 `.trim();
 }

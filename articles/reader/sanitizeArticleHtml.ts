@@ -4,7 +4,9 @@
  * the browser alike) keeps text, structure, pictures and links with safe schemes, and https
  * frames; everything else (scripts, handlers, forms, base and meta tags) goes.
  */
-import { FilterXSS, safeAttrValue as defaultSafeAttrValue } from 'xss';
+import { escapeAttrValue, FilterXSS, friendlyAttrValue } from 'xss';
+
+import { FRAGMENT_LINKS_STAY } from './fragmentLinks';
 
 const COMMON = ['style', 'class', 'title', 'align', 'dir', 'lang'];
 const TEXT_TAGS = [
@@ -92,23 +94,33 @@ const DROPPED_WITH_BODY = [
 // The sanitiser marks an element of that list left open (or nested in another) with these.
 const REMOVED_MARKS = /\[\/?removed\]/g;
 
-const LINK_SCHEME = /^(https?:|mailto:|tel:)/i;
-const HTTPS = /^https:\/\//i;
-const HTTP_OR_HTTPS = /^https?:\/\//i;
+const LINK_SCHEME = /^(https?|mailto|tel):/i;
+const HTTPS = /^(https):\/\//i;
+const HTTP_OR_HTTPS = /^(https?):\/\//i;
+const URL_ATTRIBUTES = new Set(['href', 'src', 'poster']);
 
 /** A URL's scheme as a browser reads it: blanks and control characters inside it do not count. */
 function normalised(value: string): string {
   return value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
 }
 
-function safeUrl(tag: string, name: string, value: string): string {
+/**
+ * The address an attribute may keep, with its scheme in lower case (so "HTTPS://" links stay
+ * links, and the reader's link policy, which reads lower-case schemes, sees them), or null
+ * when the attribute must go. An empty, relative or fragment address would resolve against
+ * the app's own page; an unknown scheme could run script.
+ */
+export function safeArticleUrl(tag: string, name: string, raw: string): string | null {
+  const value = friendlyAttrValue(raw).trim();
   const url = normalised(value);
-  if (tag === 'a' && name === 'href') {
-    if (url.startsWith('#')) return value;
-    return LINK_SCHEME.test(url) ? value : '';
+  if (tag === 'a' && name === 'href' && url.startsWith('#')) {
+    return FRAGMENT_LINKS_STAY ? value : null;
   }
-  if (tag === 'iframe') return HTTPS.test(url) ? value : '';
-  return HTTP_OR_HTTPS.test(url) ? value : '';
+  const allowed =
+    tag === 'a' && name === 'href' ? LINK_SCHEME : tag === 'iframe' ? HTTPS : HTTP_OR_HTTPS;
+  const scheme = allowed.exec(url)?.[1];
+  if (scheme === undefined) return null;
+  return `${scheme.toLowerCase()}${value.slice(value.indexOf(':'))}`;
 }
 
 function attrOf(html: string, name: string): string | null {
@@ -134,22 +146,18 @@ function createFilter() {
         return undefined;
       }
       const src = attrOf(html, 'src');
-      if (src === null || !HTTPS.test(normalised(src.replace(/&amp;/g, '&')))) {
+      if (src === null || safeArticleUrl('iframe', 'src', src) === null) {
         droppedFrames += 1;
         return '';
       }
       return undefined;
     },
-    // An address with an unsafe scheme loses the whole attribute, not just its value: an
-    // empty href would still link to the document itself.
+    // An address attribute is written here whole or not at all: the sanitiser's own check
+    // reads schemes case-sensitively, and an emptied href would still link to the page itself.
     onTagAttr(tag, name, value) {
-      if (name !== 'href' && name !== 'src' && name !== 'poster') return undefined;
-      return safeUrl(tag, name, value.replace(/&amp;/g, '&')) === '' ? '' : undefined;
-    },
-    safeAttrValue(tag, name, value, cssFilter) {
-      const safe = defaultSafeAttrValue(tag, name, value, cssFilter);
-      if (name === 'href' || name === 'src' || name === 'poster') return safeUrl(tag, name, safe);
-      return safe;
+      if (!URL_ATTRIBUTES.has(name) || !WHITE_LIST[tag]?.includes(name)) return undefined;
+      const url = safeArticleUrl(tag, name, value);
+      return url === null ? '' : `${name}="${escapeAttrValue(url)}"`;
     },
   });
 }

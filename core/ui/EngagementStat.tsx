@@ -1,14 +1,15 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from './Brand';
+import { densityIcon } from './densityIcon';
 
 /** The one-colour engagement pictures; the widget tints them. */
 export const ENGAGEMENT_ICONS = Object.freeze({
-  star: require('@/assets/images/icons/star-outline.png') as ImageSourcePropType,
-  starFilled: require('@/assets/images/icons/star-filled.png') as ImageSourcePropType,
-  heart: require('@/assets/images/icons/heart-outline.png') as ImageSourcePropType,
-  heartFilled: require('@/assets/images/icons/heart-filled.png') as ImageSourcePropType,
-  eye: require('@/assets/images/icons/eye.png') as ImageSourcePropType,
+  star: densityIcon(require('@/assets/images/icons/star-outline.png')),
+  starFilled: densityIcon(require('@/assets/images/icons/star-filled.png')),
+  heart: densityIcon(require('@/assets/images/icons/heart-outline.png')),
+  heartFilled: densityIcon(require('@/assets/images/icons/heart-filled.png')),
+  eye: densityIcon(require('@/assets/images/icons/eye.png')),
 });
 
 export type EngagementIcon = (typeof ENGAGEMENT_ICONS)[keyof typeof ENGAGEMENT_ICONS];

@@ -39,8 +39,12 @@ describe('ToastHost', () => {
       backgroundColor: 'rgba(0, 0, 0, 0.75)',
       borderRadius: 8,
     });
+    // Its time up, the pill fades out over 150 ms, then the layer is empty.
     act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(150));
     expect(screen.queryByText('网络连接失败，请检查网络')).toBeNull();
+    expect(screen.getByTestId('toast-layer').children).toHaveLength(0);
   });
 
   it('sits 100 points above the bottom inset of the safe area', () => {
@@ -51,11 +55,21 @@ describe('ToastHost', () => {
     expect(StyleSheet.flatten(screen.getByTestId('toast-layer').props.style).bottom).toBe(134);
   });
 
-  it('swaps the pill for a newer notice', () => {
+  it('draws one pill at a time: a newer notice takes the place of the shown or fading one', () => {
     render(<ToastHost />);
     act(() => toast.show('第一条'));
     act(() => toast.show('第二条'));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.getByText('第二条')).toBeTruthy();
+    // The same text again is a new notice, still one pill.
+    act(() => toast.show('第二条'));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(2000 + 50));
+    act(() => toast.show('第三条'));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.getByText('第三条')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.getByText('第三条')).toBeTruthy();
   });
 });

@@ -85,6 +85,21 @@ describe('FormInput', () => {
     fireEvent.changeText(screen.getByLabelText('手机号'), '138');
     expect(onChangeText).toHaveBeenCalledWith('138');
   });
+
+  it('draws its own ring while focused and tells the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<FormInput accessibilityLabel="姓名" onFocus={onFocus} onBlur={onBlur} />);
+    const input = () => screen.getByLabelText('姓名');
+    const style = () => StyleSheet.flatten(input().props.style);
+    expect(style()).toMatchObject({ borderWidth: 1.5, borderColor: 'transparent' });
+    fireEvent(input(), 'focus', { nativeEvent: {} });
+    expect(style().borderColor).toBe(Brand.primary);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(input(), 'blur', { nativeEvent: {} });
+    expect(style().borderColor).toBe('transparent');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('KeyboardScrollView', () => {

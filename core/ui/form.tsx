@@ -11,6 +11,7 @@ import {
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Brand } from './Brand';
+import { FOCUS_RING_STYLES, useFocusRing } from './focusRing';
 
 /** How far above the keyboard the focused input is kept. */
 export const KEYBOARD_CLEARANCE = 24;
@@ -80,7 +81,8 @@ export function KeyboardScrollView({ children, contentContainerStyle }: Keyboard
 type FormInputProps = TextInputProps & { multiline?: boolean };
 
 /** The text input of every form; the caller's props win over these defaults. */
-export function FormInput({ multiline = false, style, ...props }: FormInputProps) {
+export function FormInput({ multiline = false, style, onFocus, onBlur, ...props }: FormInputProps) {
+  const ring = useFocusRing({ onFocus, onBlur });
   return (
     <TextInput
       placeholderTextColor={Brand.placeholder}
@@ -88,8 +90,17 @@ export function FormInput({ multiline = false, style, ...props }: FormInputProps
       autoCorrect={false}
       textAlignVertical={multiline ? 'top' : 'center'}
       {...props}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
       multiline={multiline}
-      style={[styles.input, multiline ? styles.multiline : styles.singleLine, style]}
+      style={[
+        styles.input,
+        multiline ? styles.multiline : styles.singleLine,
+        FOCUS_RING_STYLES.idle,
+        FOCUS_RING_STYLES.noOutline,
+        ring.focused && FOCUS_RING_STYLES.focused,
+        style,
+      ]}
     />
   );
 }

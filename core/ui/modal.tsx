@@ -55,6 +55,11 @@ const DEFAULT_OPTIONS: ResolvedOptions = {
 };
 
 const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
+/**
+ * Above the toast layer (1000): a notice shown when a dialog or sheet opens stays beneath its
+ * backdrop instead of lying over it or over the sheet's options.
+ */
+export const MODAL_STACKING_ORDER = 1100;
 
 type Entry = {
   id: number;
@@ -163,7 +168,7 @@ export function ModalHost() {
   }, [open]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.host} pointerEvents="box-none">
       {shown.map((entry) => (
         <ModalLayer key={entry.id} entry={entry} />
       ))}
@@ -246,6 +251,7 @@ function ModalLayer({ entry }: { entry: Entry }) {
 }
 
 const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, zIndex: MODAL_STACKING_ORDER },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_COLOR },
   slot: { ...StyleSheet.absoluteFill, alignItems: 'stretch' },
   center: { justifyContent: 'center' },

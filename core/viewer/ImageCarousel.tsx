@@ -64,7 +64,9 @@ export function TappableImage({
   );
 
   return (
-    <GestureDetector gesture={tap}>
+    // On the web the recogniser would claim every touch on the picture; the browser keeps the
+    // pans, so a swipe still turns the strip (or scrolls the page) and only a tap opens.
+    <GestureDetector gesture={tap} touchAction="manipulation">
       <View
         ref={frame}
         collapsable={false}

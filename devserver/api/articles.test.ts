@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
+import { readData } from '../data';
 import { BusinessError } from '../envelope';
+import { CHANNELS } from './articles';
 import { apiRoutes } from './index';
 import { resetEngagement } from './engagement';
 
@@ -95,6 +97,36 @@ describe('one article', () => {
 
   it('still serves the legal pages', () => {
     expect(call('v1/sys/infomation.json', 'infoId=290').advInfomationPojo.title).toBe('隐私政策');
+  });
+});
+
+describe('the comic strips', () => {
+  const comics = (readData('articles.json') as { channelId: number; contents: string }[]).filter(
+    (article) => article.channelId === CHANNELS.comics,
+  );
+  const CHINESE = /[\u4e00-\u9fff]/;
+  // The words of a Spanish sentence, lower-cased, without its punctuation.
+  const wordsOf = (text: string) =>
+    text
+      .toLowerCase()
+      .replace(/[¿?¡!.,]/g, ' ')
+      .split(/\s+/)
+      .filter(Boolean);
+
+  it('lists every word of the sentence of the day under 词汇, each with its Chinese meaning', () => {
+    expect(comics).toHaveLength(16);
+    for (const { contents } of comics) {
+      const sentence = /今天的句子：<strong>(.*?)<\/strong>/.exec(contents)?.[1] ?? '';
+      const list = /<h3>词汇<\/h3><ul>(.*?)<\/ul>/.exec(contents)?.[1] ?? '';
+      const items = [...list.matchAll(/<li><strong>(.*?)<\/strong>：(.*?)<\/li>/g)];
+      expect(items.length).toBe((list.match(/<li>/g) ?? []).length);
+      for (const [, word, meaning] of items) {
+        expect(`${word}：${meaning}`).toMatch(CHINESE);
+        expect(word).not.toMatch(/[¿?¡!.,]/);
+      }
+      const listed = items.flatMap(([, word]) => wordsOf(word ?? ''));
+      expect(listed.sort()).toEqual([...new Set(wordsOf(sentence))].sort());
+    }
   });
 });
 

@@ -3,6 +3,7 @@
  * favorites of every kind, and feedback. Applications come from what users submitted
  * (./submissions); their progress starts at "Corvela审核中" and the control interface moves it.
  */
+import { chinaTime } from '../chinaTime';
 import { readData } from '../data';
 import { BusinessError, ErrorCodes } from '../envelope';
 import { registerReset } from '../state';
@@ -47,11 +48,6 @@ registerReset(() => {
   feedback = [];
   firstListed = new Map();
 });
-
-function stamp(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
-}
 
 function signedIn(query: URLSearchParams): string {
   const userCode = textParam(query, 'userCode');
@@ -158,7 +154,7 @@ function favoritesOf(code: RelevanceCode, userCode: string): Record<string, unkn
     const key = `${code}:${id}:${userCode}`;
     let createTime = firstListed.get(key);
     if (createTime === undefined) {
-      createTime = stamp();
+      createTime = chinaTime();
       firstListed.set(key, createTime);
     }
     return [{ ...row, createTime }];
@@ -212,7 +208,7 @@ export const mineRoutes: ApiRoutes = {
       title,
       content,
       mobile,
-      createTime: stamp(),
+      createTime: chinaTime(),
     });
     return null;
   },

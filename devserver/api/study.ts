@@ -3,6 +3,7 @@
  * one unit's words, grammar, dialogue and practice, and the report of a studied card or an
  * answered question. Progress and error books are kept per learner until the control reset.
  */
+import { chinaTime } from '../chinaTime';
 import { BusinessError, ErrorCodes } from '../envelope';
 import { onReset } from '../state';
 import { textParam } from './params';
@@ -151,11 +152,6 @@ function kindRing(type: ProblemTypeCode, learner: Learner) {
 }
 
 // ── error books ─────────────────────────────────────────────────────────────
-
-/** The backend's timestamps: China time, "2027-01-01 20:30:05". */
-function chinaTime(at: number): string {
-  return new Date(at + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 function errorBook(level: Level, learner: Learner) {
   const records = [...learner.errors.entries()]

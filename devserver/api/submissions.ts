@@ -3,6 +3,7 @@
  * signed-out user), in the order received. The application records of the personal centre
  * read `applicationRecordsOf`; the browser tests read everything through the control interface.
  */
+import { chinaTime } from '../chinaTime';
 import { registerReset } from '../state';
 
 export interface Consultation {
@@ -53,16 +54,12 @@ function of(userCode: string): UserSubmissions {
 }
 
 /** The time as the backend prints it, "2027-01-01 12:30:05" in the server's local time. */
-function stamp(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
-}
 
 export function recordConsultation(
   userCode: string,
   entry: Omit<Consultation, 'id' | 'createTime'>,
 ) {
-  of(userCode).consultations.push({ ...entry, id: nextId++, createTime: stamp() });
+  of(userCode).consultations.push({ ...entry, id: nextId++, createTime: chinaTime() });
 }
 
 export function recordApplication(
@@ -72,7 +69,7 @@ export function recordApplication(
   of(userCode).applications.push({
     ...entry,
     id: nextId++,
-    createTime: stamp(),
+    createTime: chinaTime(),
     applyState: '审核中',
   });
 }

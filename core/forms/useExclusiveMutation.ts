@@ -1,9 +1,10 @@
-import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
+import { type MutateOptions, useMutation, type UseMutationOptions } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 /**
  * A mutation that runs one call at a time: a second press before the button shows its spinner
- * (the pending state reaches the render a moment later) sends nothing.
+ * (the pending state reaches the render a moment later) sends nothing. `run` takes the same
+ * per-call callbacks as `mutate`.
  */
 export function useExclusiveMutation<TData, TVariables>(
   options: UseMutationOptions<TData, unknown, TVariables>,
@@ -11,12 +12,14 @@ export function useExclusiveMutation<TData, TVariables>(
   const { mutate, isPending } = useMutation(options);
   const running = useRef(false);
   const run = useCallback(
-    (variables: TVariables) => {
+    (variables: TVariables, callbacks?: MutateOptions<TData, unknown, TVariables>) => {
       if (running.current) return;
       running.current = true;
       mutate(variables, {
-        onSettled: () => {
+        ...callbacks,
+        onSettled: (...settled) => {
           running.current = false;
+          callbacks?.onSettled?.(...settled);
         },
       });
     },
