@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { Tabs } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AssetImage } from '@/core/ui/AssetImage';
 import { Brand } from '@/core/ui/Brand';
-import { densityIcon } from '@/core/ui/densityIcon';
 
 import { TAB_TINTS, TABS } from './tabs';
 
@@ -38,8 +37,8 @@ export function AppTabs() {
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused }) => (
-              <Image
-                source={densityIcon(tab.icon)}
+              <AssetImage
+                source={tab.icon}
                 style={styles.icon}
                 tintColor={Brand[focused ? TAB_TINTS.iconSelected : TAB_TINTS.iconIdle]}
               />

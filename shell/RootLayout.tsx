@@ -24,6 +24,8 @@ import { openLegalPage } from './legal';
 import { useHasOnboarded } from './onboarding';
 import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle, type StackRoute } from './routeTable';
 import { DEFAULT_STATUS_BAR_STYLE } from './statusBar';
+import { isTabPath } from './tabs';
+import { revealStartFrame } from './startFrame';
 
 // Start-up, before anything renders. The order matters: the request client must add the
 // auth params before the first call can leave, and the SDK is pre-initialised before consent.
@@ -84,11 +86,15 @@ function onConsent(result: ConsentResult): void {
 /** The frame of every screen: the app's providers around the guarded stack. */
 export function RootLayout() {
   // The static render cannot read the stored flags: a stack built from its guesses would
-  // resolve a deep link against the wrong guards and lose it, so the stack waits.
+  // resolve a deep link against the wrong guards and lose it, so other pages wait for them.
+  // A tab's page is drawn as a returning user sees it before any data (its frame): the
+  // tabs are where such a user lands, and the page hides the frame from a first launch.
   const ready = useHydrated();
   const agreed = useHasAgreedPrivacy();
   const onboarded = useHasOnboarded();
   const pathname = usePathname();
+  const framed = !ready && isTabPath(pathname);
+  const stackOnboarded = ready ? onboarded : framed;
   const needsConsent = onboarded && !agreed && !pathname.startsWith('/legal/');
 
   useEffect(() => {
@@ -120,14 +126,18 @@ export function RootLayout() {
     if (needsConsent) void showConsentDialog().then(onConsent);
   }, [needsConsent]);
 
+  useEffect(() => {
+    if (ready) revealStartFrame();
+  }, [ready]);
+
   return (
     <QueryProvider>
       <GestureHandlerRootView style={styles.fill}>
         <KeyboardProvider>
           <ThemeProvider value={DefaultTheme}>
-            {ready ? (
+            {ready || framed ? (
               <Stack screenOptions={STACK_DEFAULTS}>
-                <Stack.Protected guard={!onboarded}>
+                <Stack.Protected guard={!stackOnboarded}>
                   {ONBOARDING_ROUTES.map((route) => (
                     <Stack.Screen
                       key={route.name}
@@ -136,7 +146,7 @@ export function RootLayout() {
                     />
                   ))}
                 </Stack.Protected>
-                <Stack.Protected guard={onboarded}>
+                <Stack.Protected guard={stackOnboarded}>
                   {APP_ROUTES.map((route) => (
                     <Stack.Screen
                       key={route.name}
