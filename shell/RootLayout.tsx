@@ -21,6 +21,7 @@ import { HeaderBack, HeaderBackHome } from './HeaderBackHome';
 import { showConsentDialog, type ConsentResult } from './consent';
 import { hideLaunchSplash } from './launchSplash';
 import { openLegalPage } from './legal';
+import { preloadScreensWhenIdle } from './preloadScreens';
 import { useHasOnboarded } from './onboarding';
 import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle, type StackRoute } from './routeTable';
 import { DEFAULT_STATUS_BAR_STYLE } from './statusBar';
@@ -129,6 +130,8 @@ export function RootLayout() {
   useEffect(() => {
     if (ready) revealStartFrame();
   }, [ready]);
+
+  useEffect(() => preloadScreensWhenIdle(), []);
 
   return (
     <QueryProvider>
