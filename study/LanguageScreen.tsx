@@ -10,7 +10,11 @@ import { TextTabs, type TabItem } from '@/core/ui/TextTabs';
 import { CoursePane } from './language/CoursePane';
 import { ErrorBookPane } from './language/ErrorBookPane';
 import { ProgressPane } from './language/ProgressPane';
-import { openUnitModal } from './openedUnit';
+import { openUnitModal, provideUnitCard } from './openedUnit';
+import { UnitDetailCard } from './UnitDetailCard';
+
+// The card over the tabs comes with this screen, the one place that opens units.
+provideUnitCard((props) => <UnitDetailCard {...props} />);
 
 /** The pages in pager order. */
 export const LANGUAGE_PANES: readonly TabItem[] = [
