@@ -1,7 +1,7 @@
 import { DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentProps, useEffect } from 'react';
+import { type ComponentProps, memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -84,6 +84,27 @@ function onConsent(result: ConsentResult): void {
   analytics.start();
 }
 
+// Built once: the navigator compares its screens' options by identity.
+const ONBOARDING_SCREENS = ONBOARDING_ROUTES.map((route) => (
+  <Stack.Screen key={route.name} name={route.name} options={screenOptions(route)} />
+));
+const APP_SCREENS = APP_ROUTES.map((route) => (
+  <Stack.Screen key={route.name} name={route.name} options={screenOptions(route)} />
+));
+
+/**
+ * The guarded stack. It draws again only when the onboarding flag changes: the layout's own
+ * renders (the end of hydration among them) leave the screens as they are.
+ */
+const AppStack = memo(function AppStack({ onboarded }: { onboarded: boolean }) {
+  return (
+    <Stack screenOptions={STACK_DEFAULTS}>
+      <Stack.Protected guard={!onboarded}>{ONBOARDING_SCREENS}</Stack.Protected>
+      <Stack.Protected guard={onboarded}>{APP_SCREENS}</Stack.Protected>
+    </Stack>
+  );
+});
+
 /** The frame of every screen: the app's providers around the guarded stack. */
 export function RootLayout() {
   // The static render cannot read the stored flags: a stack built from its guesses would
@@ -139,26 +160,7 @@ export function RootLayout() {
         <KeyboardProvider>
           <ThemeProvider value={DefaultTheme}>
             {ready || framed ? (
-              <Stack screenOptions={STACK_DEFAULTS}>
-                <Stack.Protected guard={!stackOnboarded}>
-                  {ONBOARDING_ROUTES.map((route) => (
-                    <Stack.Screen
-                      key={route.name}
-                      name={route.name}
-                      options={screenOptions(route)}
-                    />
-                  ))}
-                </Stack.Protected>
-                <Stack.Protected guard={stackOnboarded}>
-                  {APP_ROUTES.map((route) => (
-                    <Stack.Screen
-                      key={route.name}
-                      name={route.name}
-                      options={screenOptions(route)}
-                    />
-                  ))}
-                </Stack.Protected>
-              </Stack>
+              <AppStack onboarded={stackOnboarded} />
             ) : (
               <View style={styles.waiting} />
             )}

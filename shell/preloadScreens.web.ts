@@ -55,16 +55,22 @@ function preloadOrder(): string[] {
     name.startsWith('(tabs)/') ? 0 : name.startsWith('article/') ? 1 : 2;
   return [...files.keys()]
     .filter((name) => !/(^|\/)(_layout|\+[^/]*)$/.test(name) && name !== 'onboarding')
-    .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
+    .sort((a, b) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0));
 }
 
+/** A first screen that reads nothing lets the others load this long after the start. */
+export const PRELOAD_WITHOUT_READS_MS = 2000;
+
 /**
- * Starts loading the other screens once no read of the first one is under way (loading them
- * sooner would slow its first content), one route per idle moment. The result stops it.
+ * Starts loading the other screens once the first screen's reads have answered and none is
+ * under way (sooner, they would slow its first content), one route per idle moment. The
+ * layout's effects run before a hydrated screen has even started its reads, so a screen that
+ * reads nothing waits out PRELOAD_WITHOUT_READS_MS instead. The result stops it.
  */
 export function preloadScreensWhenIdle(): () => void {
-  const queue = preloadOrder();
+  const queue: string[] = [];
   let stopped = false;
+  let started = false;
   let idle: number | null = null;
 
   const next = () => {
@@ -79,20 +85,31 @@ export function preloadScreensWhenIdle(): () => void {
     });
   };
 
-  const cache = queryClient.getQueryCache();
-  let unsubscribe: (() => void) | null = null;
+  let sawRead = queryClient.isFetching() > 0;
+  let waitedEnough = false;
   const startWhenQuiet = () => {
-    if (queryClient.isFetching() > 0 || unsubscribe === null) return;
+    if (started || stopped) return;
+    if (queryClient.isFetching() > 0) {
+      sawRead = true;
+      return;
+    }
+    if (!sawRead && !waitedEnough) return;
+    started = true;
     unsubscribe();
-    unsubscribe = null;
+    clearTimeout(fallback);
+    queue.push(...preloadOrder());
     next();
   };
-  unsubscribe = cache.subscribe(startWhenQuiet);
-  startWhenQuiet();
+  const unsubscribe = queryClient.getQueryCache().subscribe(startWhenQuiet);
+  const fallback = setTimeout(() => {
+    waitedEnough = true;
+    startWhenQuiet();
+  }, PRELOAD_WITHOUT_READS_MS);
 
   return () => {
     stopped = true;
-    unsubscribe?.();
+    unsubscribe();
+    clearTimeout(fallback);
     if (idle !== null) cancelIdle(idle);
   };
 }
