@@ -1,7 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
-import { START_FRAME_STYLE, startFrameScript } from './startFrame';
+import { START_FRAME_STYLE, startFrameScript } from './startFrameScript';
 
 /** The document around every page of the web export; its text is Chinese. */
 export function RootHtml({ children }: PropsWithChildren) {
