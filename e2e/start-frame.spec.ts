@@ -23,7 +23,7 @@ async function expectTabBar(page: Page) {
   }
 }
 
-test('the static 首页 holds the header, the banner placeholder, the quick entries and the tab bar', async ({
+test('the static 首页 holds the header, the banner and card placeholders, the quick entries and the tab bar', async ({
   page,
 }) => {
   await prepareApp(page);
@@ -35,6 +35,9 @@ test('the static 首页 holds the header, the banner placeholder, the quick entr
   for (const title of ['留学干货', '漫画教学', '申请直通', '服务指南']) {
     await expect(page.getByRole('button', { name: title })).toBeVisible();
   }
+  // Ten card placeholders, the first of them on screen.
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(10);
+  await expect(page.getByRole('progressbar', { name: '加载中' }).first()).toBeInViewport();
   await expectTabBar(page);
   // The pictures are in the page too, not added by a script.
   const pictures = page.locator('#root img');
