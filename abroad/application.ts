@@ -4,7 +4,7 @@
  * the form to the query of the application request. Nothing here is stored on the device.
  */
 import { listOf, fieldsOf, toInt, toText } from '@/core/net/convert';
-import { isMobile } from '@/core/ui/form';
+import { isMobile } from '@/core/forms/validators';
 
 /** A Spanish language school that can be applied to. */
 export interface LanguageSchool {

@@ -1,4 +1,4 @@
-import { fieldsOf, isRecord, listOf, toInt, toText } from '@/core/net/convert';
+import { fieldsOf, listOf, resultRecord, toInt, toText } from '@/core/net/convert';
 
 /** One study-abroad application of the user. */
 export interface ApplicationRecord {
@@ -35,14 +35,8 @@ export interface FeedbackFormValues {
 
 export const REVIEWING_STATUS = '审核中';
 
-// A missing result is no answer at all, unlike a result without its list.
-function resultOf(result: unknown, what: string): Readonly<Record<string, unknown>> {
-  if (!isRecord(result)) throw new Error(`${what}: no result`);
-  return result;
-}
-
 export function toApplicationRecords(result: unknown): ApplicationRecord[] {
-  return listOf(resultOf(result, 'applications').schoolList).map((entry) => {
+  return listOf(resultRecord(result, 'applications').schoolList).map((entry) => {
     const raw = fieldsOf(entry);
     const status = toText(raw.applyState);
     return {
@@ -58,7 +52,7 @@ export function toApplicationRecords(result: unknown): ApplicationRecord[] {
 
 /** The application's step: at least 1, without an upper bound. */
 export function toApplicationStep(result: unknown): number {
-  const step = toInt(resultOf(result, 'application step').state);
+  const step = toInt(resultRecord(result, 'application step').state);
   return step > 0 ? step : 1;
 }
 
@@ -75,7 +69,7 @@ const COLLECTION_LISTS: Readonly<
 };
 
 export function toCollections(result: unknown): CollectionGroups {
-  const pojo = fieldsOf(resultOf(result, 'collections').collectionPojo);
+  const pojo = fieldsOf(resultRecord(result, 'collections').collectionPojo);
   const group = (kind: CollectionKind): CollectionItem[] => {
     const { list, title, subtitle } = COLLECTION_LISTS[kind];
     return listOf(pojo[list]).map((entry) => {

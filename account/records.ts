@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/net/ApiError';
 import { fieldsOf, toText } from '@/core/net/convert';
 import type { Session } from '@/core/session/session';
-import { isMobile } from '@/core/ui/form';
+import { isMobile } from '@/core/forms/validators';
 
 /** The account a WeChat code exchange gives; `openId` may be empty. */
 export interface WechatAccount {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { OnboardingCarousel } from './OnboardingCarousel';
-import { ACTIVE_DOT_WIDTH, DOT_SIZE, dotActivity, dotWidth } from './PageDot';
+import { ACTIVE_DOT_WIDTH, DOT_SIZE, dotWidth } from './PageDot';
 
 // The pager stand-in lays every page out at once; each page is found by its test id.
 jest.mock('@/core/ui/Pager', () => ({
@@ -24,11 +24,6 @@ describe('page dots', () => {
     [-0.3, 0, 8 + 14 * 0.7],
   ])('at progress %s the dot of page %s is %s wide', (progress, index, width) => {
     expect(dotWidth(progress, index)).toBeCloseTo(width);
-  });
-
-  it('keeps the lit share within 0..1', () => {
-    expect(dotActivity(5, 0)).toBe(0);
-    expect(dotActivity(1, 1)).toBe(1);
   });
 });
 

@@ -5,21 +5,17 @@ import Animated, {
   useAnimatedStyle,
 } from 'react-native-reanimated';
 
+import { tabAmount } from '@/core/ui/TextTabs';
+
 /** A dot's height, and its width while its page is not the current one. */
 export const DOT_SIZE = 8;
 /** The width of the current page's dot. */
 export const ACTIVE_DOT_WIDTH = 22;
 
-/** How much of the dot of page `index` is lit at `progress` (pages, with fractions): 0..1. */
-export function dotActivity(progress: number, index: number): number {
-  'worklet';
-  return Math.min(1, Math.max(0, 1 - Math.abs(progress - index)));
-}
-
-/** The width of the dot of page `index` at `progress`. */
+/** The width of the dot of page `index` at `progress` (pages, with fractions). */
 export function dotWidth(progress: number, index: number): number {
   'worklet';
-  return DOT_SIZE + (ACTIVE_DOT_WIDTH - DOT_SIZE) * dotActivity(progress, index);
+  return DOT_SIZE + (ACTIVE_DOT_WIDTH - DOT_SIZE) * tabAmount(progress, index);
 }
 
 export interface PageDotProps {
@@ -32,7 +28,7 @@ export interface PageDotProps {
 /** One page dot: it widens and takes the active colour as its page comes into view. */
 export function PageDot({ index, progress, activeColor, inactiveColor }: PageDotProps) {
   const animated = useAnimatedStyle(() => {
-    const t = dotActivity(progress.value, index);
+    const t = tabAmount(progress.value, index);
     return {
       width: dotWidth(progress.value, index),
       backgroundColor: interpolateColor(t, [0, 1], [inactiveColor, activeColor]),

@@ -5,7 +5,7 @@ import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 import { describeApiError } from '@/core/net/ApiError';
 import { useSession } from '@/core/session/session';
 import { confirmAlert } from '@/core/ui/confirmAlert';
-import { isMobile } from '@/core/ui/form';
+import { isMobile } from '@/core/forms/validators';
 import { toast } from '@/core/ui/toast';
 
 import { type ConsultFormValues, submitConsult } from '../api';

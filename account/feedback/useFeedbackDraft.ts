@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 import { describeApiError } from '@/core/net/ApiError';
 import { useSession } from '@/core/session/session';
-import { isMobile } from '@/core/ui/form';
+import { isMobile } from '@/core/forms/validators';
 import { toast } from '@/core/ui/toast';
 
 import { submitFeedback } from '../personalApi';
