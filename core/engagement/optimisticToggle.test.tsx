@@ -1,11 +1,21 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import * as fc from 'fast-check';
 
 import { ApiError } from '@/core/net/ApiError';
+import { setSession } from '@/core/session/session';
 import { createTestQueryClient } from '@/core/testing/render';
 import { toast } from '@/core/ui/toast';
 
-import { runOptimisticToggle, type ToggleSpec } from './optimisticToggle';
+import {
+  runOptimisticToggle,
+  toggleOverCopies,
+  useOptimisticToggle,
+  type ToggleOptions,
+} from './optimisticToggle';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 interface Thing {
   id: number;
@@ -106,7 +116,7 @@ function patch(c: QueryClient, fields: Partial<Thing>) {
   );
 }
 
-const like: ToggleSpec<Thing> = {
+const like: ToggleOptions<Thing> = {
   scope: 'thing-like:1',
   flag: 'isLiked',
   count: 'likeCount',
@@ -118,7 +128,7 @@ const like: ToggleSpec<Thing> = {
   failureText: '点赞失败，请稍后重试',
 };
 
-const collect: ToggleSpec<Thing> = {
+const collect: ToggleOptions<Thing> = {
   ...like,
   scope: 'thing-collection:1',
   flag: 'isCollected',
@@ -491,5 +501,61 @@ describe('after a failure the server may have applied', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('for a screen', () => {
+  it('a toggle that needs a login opens it while signed out and sends nothing', async () => {
+    setSession(null);
+    const { result } = renderHook(() => useOptimisticToggle({ ...collect, needsLogin: true }), {
+      wrapper: ({ children }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      ),
+    });
+    result.current();
+    await flush();
+    expect(router.push).toHaveBeenCalledWith('/login');
+    expect(calls).toEqual([]);
+    expect(state()).toMatchObject({ isCollected: false, collectCount: 2 });
+
+    setSession({ userCode: 'U1' });
+    result.current();
+    await flush();
+    expect(calls.map((c) => [c.action, c.value])).toEqual([['collection', true]]);
+  });
+
+  it('over cached copies, cancels the detail’s load alone and reads and patches every copy', async () => {
+    interface Row {
+      id: number;
+      isLiked: boolean;
+      likeCount: number;
+    }
+    const rows = (...items: Row[]) => ({ pages: [{ items }], pageParams: [1] });
+    client.clear();
+    client.setQueryData(['row', 'list', 'a'], rows({ id: 1, isLiked: false, likeCount: 5 }));
+    const listLoad = client.fetchQuery({
+      queryKey: ['row', 'list', 'b'],
+      queryFn: () => new Promise<never>(() => undefined),
+      staleTime: 0,
+    });
+    listLoad.catch(() => undefined);
+    const options = toggleOverCopies<Row>(
+      { detailKey: ['row', 'detail', 1], listsKey: ['row', 'list'], id: 1, pick: (row) => row },
+      {
+        scope: 'row-like:1',
+        flag: 'isLiked',
+        count: 'likeCount',
+        send: sender('like'),
+        fetchCurrent: () => Promise.resolve({ id: 1, isLiked: true, likeCount: 6 }),
+        failureText: '',
+      },
+    );
+    expect(options.cancel).toEqual([['row', 'detail', 1]]);
+    expect(runOptimisticToggle(client, options)).toBe(true);
+    await flush();
+    expect(client.getQueryData(['row', 'list', 'a'])).toEqual(
+      rows({ id: 1, isLiked: true, likeCount: 6 }),
+    );
+    expect(client.getQueryState(['row', 'list', 'b'])?.fetchStatus).toBe('fetching');
   });
 });
