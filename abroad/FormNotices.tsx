@@ -1,8 +1,16 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openLegalPage } from '@/shell/legal';
 import { Brand } from '@/core/ui/Brand';
+import { confirmAlert } from '@/core/ui/confirmAlert';
 import { ChevronDownIcon } from '@/core/ui/icons';
+import { openLegalPage } from '@/shell/legal';
+
+import { leaveForm } from './navigation';
+
+/** Shown once a consultation or application has been sent; its button leaves the form. */
+export function showSubmittedAlert(): void {
+  void confirmAlert('提交成功', '请耐心等待客服联系', [{ text: '好的', onPress: leaveForm }]);
+}
 
 /** The bar above both forms that opens the service agreement. */
 export function MustReadLink() {

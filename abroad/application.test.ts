@@ -2,7 +2,6 @@ import {
   type ApplicationForm,
   createEmptyForm,
   formatDate,
-  isFormDirty,
   parseDate,
   studyYearOptions,
   toApplicationQuery,
@@ -62,19 +61,6 @@ describe('validateForm', () => {
     ['"其他" without a number, no e-mail', { week: '其他', otherWeek: '', email: '' }, null],
   ])('%s', (_case, patch, message) => {
     expect(validateForm(validForm(patch))).toBe(message);
-  });
-});
-
-describe('isFormDirty', () => {
-  it('compares texts by value and the school by reference', () => {
-    const baseline = createEmptyForm('13800138000');
-    expect(isFormDirty({ ...baseline }, baseline)).toBe(false);
-    expect(isFormDirty({ ...baseline, name: '李' }, baseline)).toBe(true);
-    expect(isFormDirty({ ...baseline, name: '' }, baseline)).toBe(false);
-    const withSchool = { ...baseline, school: SCHOOL };
-    expect(isFormDirty({ ...withSchool }, withSchool)).toBe(false);
-    expect(isFormDirty({ ...withSchool, school: { ...SCHOOL } }, withSchool)).toBe(true);
-    expect(isFormDirty({ ...baseline, studyYear: 2027 }, baseline)).toBe(true);
   });
 });
 

@@ -95,13 +95,6 @@ export function validateForm(form: ApplicationForm): string | null {
   return isMobile(form.mobile) ? null : BAD_MOBILE_MESSAGE;
 }
 
-/** Whether any field differs from the baseline; the school compares by reference. */
-export function isFormDirty(current: ApplicationForm, baseline: ApplicationForm): boolean {
-  return (Object.keys(baseline) as (keyof ApplicationForm)[]).some(
-    (key) => current[key] !== baseline[key],
-  );
-}
-
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
 /** The local calendar date as "YYYY-MM-DD". */

@@ -44,5 +44,11 @@ export function openApply(): void {
   push('/apply');
 }
 
+/** Back to where a form was opened from; a form opened by a link goes to the 留学 tab. */
+export function leaveForm(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/study-abroad');
+}
+
 // The one reader of id parameters lives in core; re-exported for the study-abroad screens.
 export { parseIdParam } from '@/core/routeParams';
