@@ -1,13 +1,11 @@
 import { useMemo } from 'react';
 
 import { parseIdParam, textParam, useRouteParams } from '@/core/routeParams';
-import { ErrorState } from '@/core/ui/ErrorState';
-import { LoadingState } from '@/core/ui/LoadingState';
 import { Pager } from '@/core/ui/Pager';
+import { QueryView } from '@/core/ui/QueryView';
 
 import { type PagerCard, useCardPager } from './audio/useCardPager';
 import { CardProgressFooter } from './CardProgressFooter';
-import { contentStateOf } from './contentState';
 import { ImagePage } from './ImagePage';
 import { StudyShell, StudyStateCard } from './StudyShell';
 import { useInvalidateStudySummaryOnLeave } from './useInvalidateStudySummaryOnLeave';
@@ -32,7 +30,6 @@ export function GrammarScreen() {
     [imagePages, cards],
   );
   const { page, onPageSelected, play } = useCardPager(items);
-  const state = contentStateOf(grammar);
   const total = items.length;
 
   return (
@@ -44,33 +41,25 @@ export function GrammarScreen() {
         ) : null
       }
     >
-      {state === 'loading' ? (
-        <StudyStateCard>
-          <LoadingState />
-        </StudyStateCard>
-      ) : null}
-      {state === 'error' ? (
-        <StudyStateCard>
-          <ErrorState error={grammar.error} onRetry={() => void grammar.refetch()} />
-        </StudyStateCard>
-      ) : null}
-      {state === 'content' ? (
-        <Pager onPageSelected={onPageSelected} testID="grammar-pager">
-          {[
-            ...(imagePages ?? []).map((picture) => (
-              <ImagePage key={`picture-${picture.problemId}`} imageUrl={picture.imageUrl} />
-            )),
-            ...(cards ?? []).map((card) => (
-              <WordCardPage
-                key={`card-${card.problemId}`}
-                card={card}
-                variant="grammar"
-                onPlay={() => play(card.audioUrl)}
-              />
-            )),
-          ]}
-        </Pager>
-      ) : null}
+      <QueryView query={grammar} frame={StudyStateCard}>
+        {() => (
+          <Pager onPageSelected={onPageSelected} testID="grammar-pager">
+            {[
+              ...(imagePages ?? []).map((picture) => (
+                <ImagePage key={`picture-${picture.problemId}`} imageUrl={picture.imageUrl} />
+              )),
+              ...(cards ?? []).map((card) => (
+                <WordCardPage
+                  key={`card-${card.problemId}`}
+                  card={card}
+                  variant="grammar"
+                  onPlay={() => play(card.audioUrl)}
+                />
+              )),
+            ]}
+          </Pager>
+        )}
+      </QueryView>
     </StudyShell>
   );
 }

@@ -1,14 +1,12 @@
 import { useMemo } from 'react';
 
 import { parseIdParam, textParam, useRouteParams } from '@/core/routeParams';
-import { ErrorState } from '@/core/ui/ErrorState';
-import { LoadingState } from '@/core/ui/LoadingState';
 import { Pager } from '@/core/ui/Pager';
+import { QueryView } from '@/core/ui/QueryView';
 
 import { useCardPager } from './audio/useCardPager';
 import { CardProgressFooter } from './CardProgressFooter';
 import { ContinueButton } from './ContinueButton';
-import { contentStateOf } from './contentState';
 import type { WordCard } from './records';
 import { leaveStudyScreen, StudyShell, StudyStateCard } from './StudyShell';
 import { useInvalidateStudySummaryOnLeave } from './useInvalidateStudySummaryOnLeave';
@@ -30,7 +28,6 @@ export function VocabularyScreen() {
   // The word list closes the pager as a page of its own, which is neither played nor reported.
   const items = useMemo(() => [...cards, null], [cards]);
   const { page, onPageSelected, play } = useCardPager(items);
-  const state = contentStateOf(words);
 
   const footer =
     words.isSuccess && cards.length > 0 ? (
@@ -43,31 +40,23 @@ export function VocabularyScreen() {
 
   return (
     <StudyShell title="词汇" footer={footer}>
-      {state === 'loading' ? (
-        <StudyStateCard>
-          <LoadingState />
-        </StudyStateCard>
-      ) : null}
-      {state === 'error' ? (
-        <StudyStateCard>
-          <ErrorState error={words.error} onRetry={() => void words.refetch()} />
-        </StudyStateCard>
-      ) : null}
-      {state === 'content' ? (
-        <Pager onPageSelected={onPageSelected} testID="vocabulary-pager">
-          {[
-            ...cards.map((card) => (
-              <WordCardPage
-                key={card.problemId}
-                card={card}
-                variant="vocabulary"
-                onPlay={() => play(card.audioUrl)}
-              />
-            )),
-            <WordListPage key="word-list" cards={cards} onPlay={(card) => play(card.audioUrl)} />,
-          ]}
-        </Pager>
-      ) : null}
+      <QueryView query={words} frame={StudyStateCard}>
+        {() => (
+          <Pager onPageSelected={onPageSelected} testID="vocabulary-pager">
+            {[
+              ...cards.map((card) => (
+                <WordCardPage
+                  key={card.problemId}
+                  card={card}
+                  variant="vocabulary"
+                  onPlay={() => play(card.audioUrl)}
+                />
+              )),
+              <WordListPage key="word-list" cards={cards} onPlay={(card) => play(card.audioUrl)} />,
+            ]}
+          </Pager>
+        )}
+      </QueryView>
     </StudyShell>
   );
 }

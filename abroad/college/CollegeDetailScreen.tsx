@@ -6,9 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { requireLogin } from '@/core/session/session';
 import { Brand } from '@/core/ui/Brand';
-import { ErrorState } from '@/core/ui/ErrorState';
 import { SectionHeading } from '@/core/ui/form';
-import { LoadingState } from '@/core/ui/LoadingState';
+import { QueryView } from '@/core/ui/QueryView';
 
 import { abroadQueries } from '../abroadQueries';
 import { DegreeMajors } from '../DegreeMajors';
@@ -73,12 +72,6 @@ export function CollegeDetailScreen() {
   const college = query.data;
   useMarkInstitutionRead('college', id, query.isSuccess);
 
-  let body: ReactNode;
-  if (query.isPending) body = <LoadingState />;
-  else if (query.isError)
-    body = <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
-  else body = <CollegeContent college={query.data} />;
-
   return (
     <View style={styles.root}>
       {college ? (
@@ -91,7 +84,7 @@ export function CollegeDetailScreen() {
           }}
         />
       ) : null}
-      {body}
+      <QueryView query={query}>{(loaded) => <CollegeContent college={loaded} />}</QueryView>
       {query.isSuccess ? (
         <DetailActionBar
           actions={[

@@ -4,9 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { ENGAGEMENT_ICONS } from '@/core/ui/EngagementStat';
-import { ErrorState } from '@/core/ui/ErrorState';
 import { SectionHeading } from '@/core/ui/form';
-import { LoadingState } from '@/core/ui/LoadingState';
+import { QueryView } from '@/core/ui/QueryView';
 
 import { abroadQueries } from '../abroadQueries';
 import { openInstitution } from '../navigation';
@@ -87,13 +86,7 @@ export function MajorDetailScreen() {
   const query = useQuery(abroadQueries.major(id));
   return (
     <View style={styles.root}>
-      {query.isPending ? (
-        <LoadingState />
-      ) : query.isError ? (
-        <ErrorState error={query.error} onRetry={() => void query.refetch()} />
-      ) : (
-        <MajorContent major={query.data} />
-      )}
+      <QueryView query={query}>{(major) => <MajorContent major={major} />}</QueryView>
     </View>
   );
 }

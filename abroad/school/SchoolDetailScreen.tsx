@@ -7,9 +7,8 @@ import Animated, { useSharedValue } from 'react-native-reanimated';
 import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { requireLogin } from '@/core/session/session';
 import { Brand } from '@/core/ui/Brand';
-import { ErrorState } from '@/core/ui/ErrorState';
-import { LoadingState } from '@/core/ui/LoadingState';
 import { Pager, type PagerHandle } from '@/core/ui/Pager';
+import { QueryView } from '@/core/ui/QueryView';
 import { TextTabs, type TabItem } from '@/core/ui/TextTabs';
 
 import { abroadQueries } from '../abroadQueries';
@@ -120,12 +119,6 @@ export function SchoolDetailScreen() {
   const school = query.data;
   useMarkInstitutionRead('school', id, query.isSuccess);
 
-  let body: ReactNode;
-  if (query.isPending) body = <LoadingState />;
-  else if (query.isError) {
-    body = <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
-  } else body = <SchoolContent school={query.data} />;
-
   const consult = (mode: 'school-consult' | 'school-apply') => {
     if (school && requireLogin()) openConsult(mode, { id: school.id, name: school.name });
   };
@@ -141,7 +134,7 @@ export function SchoolDetailScreen() {
           }}
         />
       ) : null}
-      {body}
+      <QueryView query={query}>{(loaded) => <SchoolContent school={loaded} />}</QueryView>
       {query.isSuccess ? (
         <DetailActionBar
           actions={[
