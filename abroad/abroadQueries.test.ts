@@ -1,6 +1,6 @@
 import { InfiniteQueryObserver, QueryClient } from '@tanstack/react-query';
 
-import { abroadKeys } from './abroadKeys';
+import { abroadKeys } from './keys';
 import { abroadQueries } from './abroadQueries';
 import { fetchCities, fetchInstitutionPage, fetchSchoolDetail } from './api';
 import type { InstitutionSummary } from './records';

@@ -16,7 +16,7 @@ import { setSession } from '@/core/session/session';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
 import { toast } from '@/core/ui/toast';
 
-import { abroadKeys } from './abroadKeys';
+import { abroadKeys } from './keys';
 import { fetchSchoolDetail } from './api';
 import { InstitutionHeading } from './InstitutionHeading';
 import type {

@@ -19,7 +19,7 @@ import {
   type ToggleOptions,
 } from '@/core/engagement/optimisticToggle';
 
-import { abroadKeys } from './abroadKeys';
+import { abroadKeys } from './keys';
 import { fetchCollegeDetail, fetchMajorDetail, fetchSchoolDetail } from './api';
 import type { InstitutionKind, InstitutionState, MajorDetail } from './records';
 

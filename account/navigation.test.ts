@@ -4,7 +4,7 @@ import { openInstitution, openMajor } from '@/abroad/navigation';
 import { openArticle } from '@/articles/navigation';
 
 import { openApplicationProgress, openCollectionItem } from './navigation';
-import type { CollectionItem } from './personalRecords';
+import type { CollectionItem } from './records';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/abroad/navigation', () => ({ openInstitution: jest.fn(), openMajor: jest.fn() }));

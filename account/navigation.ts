@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { openInstitution, openMajor } from '@/abroad/navigation';
 import { openArticle } from '@/articles/navigation';
 
-import type { CollectionItem } from './personalRecords';
+import type { CollectionItem } from './records';
 
 export function openApplicationProgress(applyId: number): void {
   router.push({ pathname: '/application-progress', params: { applyId: String(applyId) } });

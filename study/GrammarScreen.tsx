@@ -9,7 +9,7 @@ import { CardProgressFooter } from './CardProgressFooter';
 import { ImagePage } from './ImagePage';
 import { StudyShell, StudyStateCard } from './StudyShell';
 import { useInvalidateStudySummaryOnLeave } from './useInvalidateStudySummaryOnLeave';
-import { useGrammar } from './useStudyQueries';
+import { useGrammar } from './queries';
 import { WordCardPage } from './WordCardPage';
 
 /** 语法: the unit's grammar pictures, one per page, then its spoken cards. */

@@ -10,7 +10,7 @@ import { ContinueButton } from './ContinueButton';
 import type { WordCard } from './records';
 import { leaveStudyScreen, StudyShell, StudyStateCard } from './StudyShell';
 import { useInvalidateStudySummaryOnLeave } from './useInvalidateStudySummaryOnLeave';
-import { useWords } from './useStudyQueries';
+import { useWords } from './queries';
 import { WordCardPage } from './WordCardPage';
 import { WordListPage } from './WordListPage';
 

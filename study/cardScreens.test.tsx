@@ -11,7 +11,7 @@ import { fetchGrammar, fetchWords, reportProblem } from './api';
 import { studyAudio } from './audio/studyAudio';
 import { GrammarScreen } from './GrammarScreen';
 import type { GrammarContent, WordCard } from './records';
-import { studyKeys } from './studyKeys';
+import { studyKeys } from './keys';
 import { VocabularyScreen } from './VocabularyScreen';
 
 jest.mock('./api', () => ({

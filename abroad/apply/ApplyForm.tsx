@@ -4,8 +4,8 @@ import { Brand } from '@/core/ui/Brand';
 import { FormField, FormInput, SectionHeading } from '@/core/ui/form';
 import { pickOption } from '@/core/ui/sheets';
 
-import { type ApplicationForm, formatDate, parseDate, studyYearOptions } from '../application';
-import { useLanguageSchools } from '../applyQueries';
+import { type ApplicationForm, formatDate, parseDate, studyYearOptions } from './records';
+import { useLanguageSchools } from './queries';
 import { MustReadLink, PrivacyNote } from '../FormNotices';
 import { GenderRadio } from './GenderRadio';
 import { pickBirthday } from './pickBirthday';

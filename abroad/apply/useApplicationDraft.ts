@@ -2,8 +2,8 @@ import { useFormDraft, type FormDraft } from '@/core/forms/useFormDraft';
 import { useSession } from '@/core/session/session';
 
 import { showSubmittedAlert } from '../FormNotices';
-import { type ApplicationForm, createEmptyForm, validateForm } from '../application';
-import { useSubmitApplication } from '../applyQueries';
+import { type ApplicationForm, createEmptyForm, validateForm } from './records';
+import { useSubmitApplication } from './queries';
 
 /** The application screen's values, their validation and their submission. */
 export function useApplicationDraft(): FormDraft<ApplicationForm> {

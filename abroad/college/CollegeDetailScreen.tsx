@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { Brand } from '@/core/ui/Brand';
 import { SectionHeading } from '@/core/ui/form';
 import { QueryView } from '@/core/ui/QueryView';
 
-import { abroadQueries } from '../abroadQueries';
+import { useCollege } from '../abroadQueries';
 import { DegreeMajors } from '../DegreeMajors';
 import { DetailCarousel } from '../DetailCarousel';
 import { DetailActionBar } from '../DetailActionBar';
@@ -68,7 +67,7 @@ function CollegeContent({ college }: { college: CollegeDetail }) {
 export function CollegeDetailScreen() {
   const params = useRouteParams();
   const id = parseIdParam(params.id) ?? 0;
-  const query = useQuery(abroadQueries.college(id));
+  const query = useCollege(id);
   const college = query.data;
   useMarkInstitutionRead('college', id, query.isSuccess);
 

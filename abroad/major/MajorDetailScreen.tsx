@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parseIdParam, useRouteParams } from '@/core/routeParams';
@@ -7,7 +6,7 @@ import { ENGAGEMENT_ICONS } from '@/core/ui/EngagementStat';
 import { SectionHeading } from '@/core/ui/form';
 import { QueryView } from '@/core/ui/QueryView';
 
-import { abroadQueries } from '../abroadQueries';
+import { useCollege, useMajor } from '../abroadQueries';
 import { openInstitution } from '../navigation';
 import type { MajorDetail } from '../records';
 import { useMajorCollection } from '../useInstitutionEngagement';
@@ -18,10 +17,7 @@ const STAR_HIT_SLOP = 12;
 const BLANK = ' ';
 
 function MajorContent({ major }: { major: MajorDetail }) {
-  const college = useQuery({
-    ...abroadQueries.college(major.collegeId),
-    enabled: major.collegeId > 0,
-  }).data;
+  const college = useCollege(major.collegeId, { enabled: major.collegeId > 0 }).data;
   const { toggle } = useMajorCollection(major.id);
   const collected = major.isCollected;
 
@@ -83,7 +79,7 @@ function MajorContent({ major }: { major: MajorDetail }) {
 export function MajorDetailScreen() {
   const params = useRouteParams();
   const id = parseIdParam(params.id) ?? 0;
-  const query = useQuery(abroadQueries.major(id));
+  const query = useMajor(id);
   return (
     <View style={styles.root}>
       <QueryView query={query}>{(major) => <MajorContent major={major} />}</QueryView>

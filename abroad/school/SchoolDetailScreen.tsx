@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,7 +10,7 @@ import { Pager, type PagerHandle } from '@/core/ui/Pager';
 import { QueryView } from '@/core/ui/QueryView';
 import { TextTabs, type TabItem } from '@/core/ui/TextTabs';
 
-import { abroadQueries } from '../abroadQueries';
+import { useSchool } from '../abroadQueries';
 import { DetailActionBar } from '../DetailActionBar';
 import { DetailCarousel } from '../DetailCarousel';
 import { HeaderShareButton } from '../HeaderShareButton';
@@ -115,7 +114,7 @@ function SchoolContent({ school }: { school: SchoolDetail }) {
 export function SchoolDetailScreen() {
   const params = useRouteParams();
   const id = parseIdParam(params.id) ?? 0;
-  const query = useQuery(abroadQueries.school(id));
+  const query = useSchool(id);
   const school = query.data;
   useMarkInstitutionRead('school', id, query.isSuccess);
 

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { SectionHeading } from '@/core/ui/form';
 import { ChevronRightIcon } from '@/core/ui/icons';
 import { QueryView } from '@/core/ui/QueryView';
 
-import { abroadQueries } from '../abroadQueries';
+import { useCollegeMajorsMatch } from '../abroadQueries';
 import { DegreeMajors } from '../DegreeMajors';
 import { openInstitution, openMajor } from '../navigation';
 
@@ -17,7 +16,7 @@ export function CollegeMajorsScreen() {
   const params = useRouteParams();
   const collegeId = parseIdParam(params.collegeId) ?? 0;
   const keyword = textParam(params.keyword);
-  const query = useQuery(abroadQueries.collegeMajorsMatch(collegeId, keyword));
+  const query = useCollegeMajorsMatch(collegeId, keyword);
 
   return (
     <QueryView query={query} frame={Frame}>

@@ -7,7 +7,7 @@ import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { QueryView } from '@/core/ui/QueryView';
 
-import { useApplicationStep } from '../mineQueries';
+import { useApplicationStep } from '../queries';
 import { ProgressTimeline } from './ProgressTimeline';
 
 const LEADING_INTEGER = /^\s*[+-]?\d/;

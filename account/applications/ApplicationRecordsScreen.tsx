@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Brand } from '@/core/ui/Brand';
 import { QueryView } from '@/core/ui/QueryView';
 
-import { useApplicationRecords } from '../mineQueries';
+import { useApplicationRecords } from '../queries';
 import { openApplicationProgress } from '../navigation';
 import { ApplicationRecordCard } from './ApplicationRecordCard';
 

@@ -4,11 +4,11 @@ import { useFocusEffect } from 'expo-router';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
 
 import { openCollectionItem } from '../navigation';
-import { fetchCollections } from '../personalApi';
-import type { CollectionGroups } from '../personalRecords';
+import { fetchCollections } from '../api';
+import type { CollectionGroups } from '../records';
 import { FavoritesScreen } from './FavoritesScreen';
 
-jest.mock('../personalApi', () => ({ fetchCollections: jest.fn() }));
+jest.mock('../api', () => ({ fetchCollections: jest.fn() }));
 jest.mock('../navigation', () => ({ openCollectionItem: jest.fn() }));
 // The focus callback of the stack, called by the test as the router would.
 let mockFocus: (() => void) | null = null;

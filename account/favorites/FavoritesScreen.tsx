@@ -8,9 +8,9 @@ import { Pager, type PagerHandle } from '@/core/ui/Pager';
 import { QueryView } from '@/core/ui/QueryView';
 import { TextTabs } from '@/core/ui/TextTabs';
 
-import { useCollections } from '../mineQueries';
+import { useCollections } from '../queries';
 import { openCollectionItem } from '../navigation';
-import type { CollectionKind } from '../personalRecords';
+import type { CollectionKind } from '../records';
 import { CollectionList } from './CollectionList';
 
 export const FAVORITES_TABS: readonly { key: CollectionKind; title: string }[] = [

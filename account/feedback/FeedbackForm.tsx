@@ -4,7 +4,7 @@ import { Brand } from '@/core/ui/Brand';
 import { FormField, FormInput } from '@/core/ui/form';
 import { openLegalPage } from '@/shell/legal';
 
-import type { FeedbackFormValues } from '../personalRecords';
+import type { FeedbackFormValues } from '../records';
 
 type Props = {
   form: FeedbackFormValues;

@@ -8,10 +8,10 @@ import { setSession } from '@/core/session/session';
 import { createTestQueryClient } from '@/core/testing/render';
 import { toast } from '@/core/ui/toast';
 
-import { submitFeedback } from '../personalApi';
+import { submitFeedback } from '../api';
 import { useFeedbackDraft } from './useFeedbackDraft';
 
-jest.mock('../personalApi', () => ({ submitFeedback: jest.fn() }));
+jest.mock('../api', () => ({ submitFeedback: jest.fn() }));
 jest.mock('@/core/ui/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),

@@ -6,8 +6,8 @@ import { isMobile } from '@/core/forms/validators';
 import { useSession } from '@/core/session/session';
 import { toast } from '@/core/ui/toast';
 
-import { submitFeedback } from '../personalApi';
-import type { FeedbackFormValues } from '../personalRecords';
+import { submitFeedback } from '../api';
+import type { FeedbackFormValues } from '../records';
 
 export const FEEDBACK_INCOMPLETE = '请填写完整的信息';
 export const FEEDBACK_BAD_MOBILE = '手机号不正确';

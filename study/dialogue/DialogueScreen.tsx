@@ -9,7 +9,7 @@ import { useAudioSequence } from '../audio/useStudyAudio';
 import { LinearProgress } from '../LinearProgress';
 import { STUDY_ACCENT } from '../theme';
 import { useInvalidateStudySummaryOnLeave } from '../useInvalidateStudySummaryOnLeave';
-import { useDialogue } from '../useStudyQueries';
+import { useDialogue } from '../queries';
 import { DialogueBubble } from './DialogueBubble';
 import { PlayIcon } from './DialogueIcons';
 

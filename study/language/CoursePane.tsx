@@ -5,7 +5,7 @@ import { Brand } from '@/core/ui/Brand';
 import { QueryView } from '@/core/ui/QueryView';
 
 import type { Unit } from '../records';
-import { useLevels } from '../useStudyQueries';
+import { useLevels } from '../queries';
 import { courseSummaryText } from './courseSummary';
 import { LevelAccordion } from './LevelAccordion';
 

@@ -7,7 +7,7 @@ import { toast } from '@/core/ui/toast';
 
 import { openErrorBook } from '../navigation';
 import type { ErrorBook } from '../records';
-import { useErrorBooks } from '../useStudyQueries';
+import { useErrorBooks } from '../queries';
 import { ErrorBookShelf } from './ErrorBookShelf';
 
 export const EMPTY_ERROR_BOOK_TEXT = '本单元下没有错题';

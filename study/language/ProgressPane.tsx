@@ -8,7 +8,7 @@ import { QueryView } from '@/core/ui/QueryView';
 import { ProgressRing } from '../ProgressRing';
 import type { KindProgress } from '../records';
 import { PROGRESS_RING_META } from '../theme';
-import { useStudyProgress } from '../useStudyQueries';
+import { useStudyProgress } from '../queries';
 
 const RING_SIZE = 96;
 const RING_STROKE = 10;

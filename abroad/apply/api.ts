@@ -6,7 +6,7 @@ import {
   type LanguageSchool,
   toApplicationQuery,
   toSchools,
-} from './application';
+} from './records';
 
 export async function fetchLanguageSchools(signal?: AbortSignal): Promise<LanguageSchool[]> {
   return toSchools(await request('v1/study/apply/language_school.json', { signal }));

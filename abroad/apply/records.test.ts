@@ -7,7 +7,7 @@ import {
   toApplicationQuery,
   toSchools,
   validateForm,
-} from './application';
+} from './records';
 
 const SCHOOL = { id: 127, name: 'Tía Tula' };
 

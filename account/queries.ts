@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { mineKeys } from './mineKeys';
-import { fetchApplicationRecords, fetchApplicationStep, fetchCollections } from './personalApi';
+import { mineKeys } from './keys';
+import { fetchApplicationRecords, fetchApplicationStep, fetchCollections } from './api';
 
 export const mineQueries = {
   applications: () =>

@@ -2,8 +2,8 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 
-import { fetchLanguageSchools, submitApplication } from './applyApi';
-import { applyKeys } from './applyKeys';
+import { fetchLanguageSchools, submitApplication } from './api';
+import { applyKeys } from './keys';
 
 export const applyQueries = {
   /** The school list hardly changes: fetched once while the cache holds it. */
