@@ -2,13 +2,13 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { describeApiError } from '@/core/net/ApiError';
-import { openBindMobile } from '@/core/session/session';
 import { getWechatClient, WechatError, wechatFailureText } from '@/core/share/wechatClient';
 import { isMobile } from '@/core/forms/validators';
 import { toast } from '@/core/ui/toast';
 
 import { loginWithWechat } from '../api';
 import { LOGIN_SUCCESS_MESSAGE } from '../login/useLogin';
+import { openBindMobile } from '../navigation';
 import type { WechatAccount } from '../records';
 import { signIn } from '../signIn';
 import { useLeaveAuthFlow } from '../useLeaveAuthFlow';
