@@ -8,7 +8,7 @@ import { renderWithClient } from '@/core/testing/render';
 import { toast } from '@/core/ui/toast';
 
 import { fetchErrorBooks, fetchLevels, fetchProgressRings } from '../api';
-import { LanguageScreen } from '../LanguageScreen';
+import { LanguageScreen } from './LanguageScreen';
 import { getOpenedUnit, closeUnitModal } from '../openedUnit';
 import type { ErrorBook, KindProgress, Level, Unit } from '../records';
 import { CoursePane } from './CoursePane';

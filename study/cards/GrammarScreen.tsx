@@ -4,12 +4,12 @@ import { parseIdParam, textParam, useRouteParams } from '@/core/routeParams';
 import { Pager } from '@/core/ui/Pager';
 import { QueryView } from '@/core/ui/QueryView';
 
-import { type PagerCard, useCardPager } from './audio/useCardPager';
+import { type PagerCard, useCardPager } from '../audio/useCardPager';
 import { CardProgressFooter } from './CardProgressFooter';
 import { ImagePage } from './ImagePage';
-import { StudyShell, StudyStateCard } from './StudyShell';
-import { useInvalidateStudySummaryOnLeave } from './useInvalidateStudySummaryOnLeave';
-import { useGrammar } from './queries';
+import { StudyShell, StudyStateCard } from '../StudyShell';
+import { useInvalidateStudySummaryOnLeave } from '../useInvalidateStudySummaryOnLeave';
+import { useGrammar } from '../queries';
 import { WordCardPage } from './WordCardPage';
 
 /** 语法: the unit's grammar pictures, one per page, then its spoken cards. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LinearProgress } from './LinearProgress';
+import { LinearProgress } from '../LinearProgress';
 
 export interface CardProgressFooterProps {
   unitName: string;

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { RemoteImage } from '@/core/ui/RemoteImage';
 
-import { HeadphoneIcon } from './HeadphoneIcon';
-import type { WordCard } from './records';
+import { HeadphoneIcon } from '../HeadphoneIcon';
+import type { WordCard } from '../records';
 
 const SIZES = {
   vocabulary: { west: 36, china: 26, headphone: 55 },

@@ -4,13 +4,13 @@ import { parseIdParam, textParam, useRouteParams } from '@/core/routeParams';
 import { Pager } from '@/core/ui/Pager';
 import { QueryView } from '@/core/ui/QueryView';
 
-import { useCardPager } from './audio/useCardPager';
+import { useCardPager } from '../audio/useCardPager';
 import { CardProgressFooter } from './CardProgressFooter';
-import { ContinueButton } from './ContinueButton';
-import type { WordCard } from './records';
-import { leaveStudyScreen, StudyShell, StudyStateCard } from './StudyShell';
-import { useInvalidateStudySummaryOnLeave } from './useInvalidateStudySummaryOnLeave';
-import { useWords } from './queries';
+import { ContinueButton } from '../ContinueButton';
+import type { WordCard } from '../records';
+import { leaveStudyScreen, StudyShell, StudyStateCard } from '../StudyShell';
+import { useInvalidateStudySummaryOnLeave } from '../useInvalidateStudySummaryOnLeave';
+import { useWords } from '../queries';
 import { WordCardPage } from './WordCardPage';
 import { WordListPage } from './WordListPage';
 

@@ -7,14 +7,14 @@ import { ApiError } from '@/core/net/ApiError';
 import { renderWithClient } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 
-import { fetchGrammar, fetchWords, reportProblem } from './api';
-import { studyAudio } from './audio/studyAudio';
+import { fetchGrammar, fetchWords, reportProblem } from '../api';
+import { studyAudio } from '../audio/studyAudio';
 import { GrammarScreen } from './GrammarScreen';
-import type { GrammarContent, WordCard } from './records';
-import { studyKeys } from './keys';
+import type { GrammarContent, WordCard } from '../records';
+import { studyKeys } from '../keys';
 import { VocabularyScreen } from './VocabularyScreen';
 
-jest.mock('./api', () => ({
+jest.mock('../api', () => ({
   fetchWords: jest.fn(),
   fetchGrammar: jest.fn(),
   fetchLevels: jest.fn(() => Promise.resolve([])),

@@ -7,10 +7,10 @@ import { Brand } from '@/core/ui/Brand';
 import { Pager, type PagerHandle } from '@/core/ui/Pager';
 import { TextTabs, type TabItem } from '@/core/ui/TextTabs';
 
-import { CoursePane } from './language/CoursePane';
-import { ErrorBookPane } from './language/ErrorBookPane';
-import { ProgressPane } from './language/ProgressPane';
-import { openUnitModal } from './openedUnit';
+import { CoursePane } from './CoursePane';
+import { ErrorBookPane } from './ErrorBookPane';
+import { ProgressPane } from './ProgressPane';
+import { openUnitModal } from '../openedUnit';
 
 /** The pages in pager order. */
 export const LANGUAGE_PANES: readonly TabItem[] = [

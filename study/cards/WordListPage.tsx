@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HeadphoneIcon } from './HeadphoneIcon';
-import type { WordCard } from './records';
+import { HeadphoneIcon } from '../HeadphoneIcon';
+import type { WordCard } from '../records';
 
 export interface WordListPageProps {
   cards: readonly WordCard[];
