@@ -32,6 +32,7 @@ import {
   useMajorCollection,
   useMarkInstitutionRead,
 } from './useInstitutionEngagement';
+import { institution, listPages } from './testing';
 
 jest.mock('@/core/engagement/engagement', () => ({
   setLiked: jest.fn(),
@@ -50,24 +51,8 @@ const STATE: InstitutionState = {
   isRead: false,
 };
 
-function row(kind: InstitutionKind, id: number, extra: Partial<InstitutionState> = {}) {
-  return {
-    kind,
-    id,
-    title: `${kind} ${id}`,
-    subtitle: '马德里',
-    imageUrl: null,
-    ...STATE,
-    ...extra,
-  } satisfies InstitutionSummary;
-}
-
-function feed(...pages: InstitutionSummary[][]): InfiniteData<PageResult<InstitutionSummary>> {
-  return {
-    pages: pages.map((items, index) => ({ items, total: 99, pageIndex: index + 1 })),
-    pageParams: pages.map((_items, index) => index + 1),
-  };
-}
+const row = (kind: InstitutionKind, id: number, extra: Partial<InstitutionState> = {}) =>
+  institution(kind, id, { subtitle: '马德里', ...STATE, ...extra });
 
 const rows = (client: QueryClient, key: readonly unknown[]) =>
   client
@@ -99,17 +84,17 @@ describe('reading and patching the cached copies', () => {
   beforeEach(() => {
     client.setQueryData(
       abroadKeys.cityList('school', null),
-      feed([row('school', 6), row('school', 7, { likeCount: 4 })], [row('school', 8)]),
+      listPages([row('school', 6), row('school', 7, { likeCount: 4 })], [row('school', 8)]),
     );
     client.setQueryData(
       abroadKeys.cityList('school', 2),
-      feed([row('school', 9)], [row('school', 7, { likeCount: 4 })]),
+      listPages([row('school', 9)], [row('school', 7, { likeCount: 4 })]),
     );
     client.setQueryData(
       abroadKeys.searchList('school', 'mad'),
-      feed([row('school', 7, { likeCount: 4 })]),
+      listPages([row('school', 7, { likeCount: 4 })]),
     );
-    client.setQueryData(abroadKeys.cityList('college', null), feed([row('college', 7)]));
+    client.setQueryData(abroadKeys.cityList('college', null), listPages([row('college', 7)]));
   });
 
   it('reads and patches the page and the rows of every feed and search of its kind only', () => {
@@ -157,7 +142,10 @@ function Heading() {
 describe('InstitutionHeading and its toggles', () => {
   function renderHeading(initial: Partial<InstitutionState> = {}) {
     client.setQueryData(abroadKeys.detail('school', 7), { ...row('school', 7), ...initial });
-    client.setQueryData(abroadKeys.cityList('school', null), feed([row('school', 7, initial)]));
+    client.setQueryData(
+      abroadKeys.cityList('school', null),
+      listPages([row('school', 7, initial)]),
+    );
     renderWithClient(<Heading />, { client });
   }
 
@@ -232,7 +220,7 @@ function Reader({ id, loaded }: { id: number; loaded: boolean }) {
 describe('useMarkInstitutionRead', () => {
   beforeEach(() => {
     client.setQueryData(abroadKeys.detail('college', 5), { ...row('college', 5), isRead: true });
-    client.setQueryData(abroadKeys.cityList('college', null), feed([row('college', 5)]));
+    client.setQueryData(abroadKeys.cityList('college', null), listPages([row('college', 5)]));
   });
 
   it('reports the university once its page has loaded, and counts it in the page and the feed', async () => {
