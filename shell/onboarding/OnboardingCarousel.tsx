@@ -85,7 +85,7 @@ export function OnboardingCarousel({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Brand.cardBackground },
   page: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   startRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
