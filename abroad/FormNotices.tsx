@@ -27,24 +27,6 @@ export function MustReadLink() {
   );
 }
 
-/** The required-mark legend with the link to the privacy policy. */
-export function PrivacyNote() {
-  return (
-    <Text style={styles.note}>
-      <Text style={styles.accent}>*</Text> 为必填项，我们将严格按照
-      <Text
-        style={styles.accent}
-        onPress={() => openLegalPage('privacy')}
-        accessibilityRole="link"
-        testID="form-privacy-link"
-      >
-        隐私保护条款
-      </Text>
-      对你的信息进行隐私保护
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -59,6 +41,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   barText: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '500', color: Brand.accent },
   chevron: { transform: [{ rotate: '-90deg' }] },
-  note: { fontSize: 13, lineHeight: 19, color: Brand.textMuted },
-  accent: { color: Brand.accent },
 });
