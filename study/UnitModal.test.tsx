@@ -14,7 +14,7 @@ import {
   useOpenedUnit,
 } from './openedUnit';
 import type { Level, Unit } from './records';
-import { studyKeys } from './studyKeys';
+import { studyKeys } from './keys';
 import { UnitModal } from './UnitModal';
 
 // Outside a navigator the tabs screen counts as focused for as long as the modal is mounted.

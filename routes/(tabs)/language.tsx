@@ -1,1 +1,1 @@
-export { LanguageScreen as default } from '@/study/LanguageScreen';
+export { LanguageScreen as default } from '@/study/language/LanguageScreen';

@@ -1,1 +1,1 @@
-export { LegalPageScreen as default } from '@/shell/LegalPageScreen';
+export { LegalPageScreen as default } from '@/shell/legal/LegalPageScreen';

@@ -1,1 +1,1 @@
-export { GrammarScreen as default } from '@/study/GrammarScreen';
+export { GrammarScreen as default } from '@/study/cards/GrammarScreen';

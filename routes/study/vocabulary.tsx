@@ -1,1 +1,1 @@
-export { VocabularyScreen as default } from '@/study/VocabularyScreen';
+export { VocabularyScreen as default } from '@/study/cards/VocabularyScreen';
