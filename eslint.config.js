@@ -18,13 +18,28 @@ const layerZones = Object.entries(allowedBelow).flatMap(([folder, allowed]) =>
   [...FEATURES, 'routes']
     .filter((other) => other !== folder && !allowed.includes(other))
     .map((other) => ({
-      target: `./${folder}`,
-      from: `./${other}`,
       // The tabs layout mounts the language study's unit modal: the one way up.
-      ...(folder === 'shell' && other === 'study' ? { except: ['./UnitModal.tsx'] } : {}),
+      target:
+        folder === 'shell' && other === 'study'
+          ? './shell/**/!(TabsLayout).{ts,tsx}'
+          : `./${folder}`,
+      from: `./${other}`,
       message: `${folder}/ may import only ${['itself', ...allowed].join(', ')}.`,
     })),
 );
+layerZones.push({
+  target: './shell/TabsLayout.tsx',
+  from: './study',
+  except: ['./UnitModal.tsx'],
+  message: 'The tabs layout may take only the unit modal from study/.',
+});
+// The data layer draws nothing: what a failure shows is the caller's. (The paged-list hook,
+// which still toasts, is on its way beside PagedList.)
+layerZones.push({
+  target: './core/net/**/!(usePagedList).{ts,tsx}',
+  from: './core/ui',
+  message: 'core/net/ draws nothing: leave toasts and widgets to its callers.',
+});
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,11 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
 import { ChevronDownIcon } from '@/core/ui/icons';
 import { pickOption, type PickerOption } from '@/core/ui/sheets';
 
-import { abroadQueries } from './abroadQueries';
+import { useCities } from './abroadQueries';
 import type { City, InstitutionKind } from './records';
 
 const ALL_CITIES_KEY = 'all';
@@ -20,7 +19,7 @@ export type CityFilterProps = {
 
 /** The city pill above a feed; it offers the cities of its kind in a sheet. */
 export function CityFilter({ kind, value, onChange }: CityFilterProps) {
-  const cities = useQuery(abroadQueries.cities(kind));
+  const cities = useCities(kind);
   const label = value?.name ?? ALL_CITIES_LABEL;
   // Until the list has loaded there is nothing to offer; a failed list leaves the pill inert.
   const disabled = cities.status !== 'success';

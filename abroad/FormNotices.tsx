@@ -1,8 +1,16 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openLegalPage } from '@/shell/legal';
 import { Brand } from '@/core/ui/Brand';
+import { confirmAlert } from '@/core/ui/confirmAlert';
 import { ChevronDownIcon } from '@/core/ui/icons';
+import { openLegalPage } from '@/shell/legal';
+
+import { leaveForm } from './navigation';
+
+/** Shown once a consultation or application has been sent; its button leaves the form. */
+export function showSubmittedAlert(): void {
+  void confirmAlert('提交成功', '请耐心等待客服联系', [{ text: '好的', onPress: leaveForm }]);
+}
 
 /** The bar above both forms that opens the service agreement. */
 export function MustReadLink() {
@@ -16,24 +24,6 @@ export function MustReadLink() {
       <Text style={styles.barText}>申请必读：Corvela为你提供的服务</Text>
       <ChevronDownIcon size={16} color={Brand.accent} style={styles.chevron} />
     </Pressable>
-  );
-}
-
-/** The required-mark legend with the link to the privacy policy. */
-export function PrivacyNote() {
-  return (
-    <Text style={styles.note}>
-      <Text style={styles.accent}>*</Text> 为必填项，我们将严格按照
-      <Text
-        style={styles.accent}
-        onPress={() => openLegalPage('privacy')}
-        accessibilityRole="link"
-        testID="form-privacy-link"
-      >
-        隐私保护条款
-      </Text>
-      对你的信息进行隐私保护
-    </Text>
   );
 }
 
@@ -51,6 +41,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   barText: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '500', color: Brand.accent },
   chevron: { transform: [{ rotate: '-90deg' }] },
-  note: { fontSize: 13, lineHeight: 19, color: Brand.textMuted },
-  accent: { color: Brand.accent },
 });

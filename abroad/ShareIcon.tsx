@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Brand } from '@/core/ui/Brand';
+
 type Props = {
   size?: number;
   color?: string;
@@ -15,7 +17,7 @@ const SHAFT = 'M369 782C369 505 520 300 790 300H985';
 const HEAD = 'M985 300L790 105';
 
 /** The share glyph of the detail pages' header. */
-export function ShareIcon({ size = 20, color = '#222', style }: Props) {
+export function ShareIcon({ size = 20, color = Brand.textPrimary, style }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 1024 1024" style={style} testID="share-icon">
       {[BOX, SHAFT, HEAD].map((d) => (

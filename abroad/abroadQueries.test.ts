@@ -1,9 +1,9 @@
 import { InfiniteQueryObserver, QueryClient } from '@tanstack/react-query';
 
-import { abroadKeys } from './abroadKeys';
+import { abroadKeys } from './keys';
 import { abroadQueries } from './abroadQueries';
 import { fetchCities, fetchInstitutionPage, fetchSchoolDetail } from './api';
-import type { InstitutionSummary } from './records';
+import { institution } from './testing';
 
 jest.mock('./api', () => ({
   ...jest.requireActual('./api'),
@@ -14,27 +14,11 @@ jest.mock('./api', () => ({
 
 const mockFetchPage = jest.mocked(fetchInstitutionPage);
 
-function row(id: number): InstitutionSummary {
-  return {
-    kind: 'school',
-    id,
-    title: `school ${id}`,
-    subtitle: '',
-    imageUrl: null,
-    isLiked: false,
-    isCollected: false,
-    likeCount: 0,
-    collectCount: 0,
-    readCount: 0,
-    isRead: false,
-  };
-}
-
 /** A backend of `total` rows in pages of 20. */
 function serveRows(total: number) {
   mockFetchPage.mockImplementation(async (_kind, _city, pageIndex) => ({
     items: Array.from({ length: Math.max(0, Math.min(20, total - (pageIndex - 1) * 20)) }, (_, i) =>
-      row((pageIndex - 1) * 20 + i + 1),
+      institution('school', (pageIndex - 1) * 20 + i + 1),
     ),
     total,
     pageIndex,

@@ -1,8 +1,8 @@
-import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { nextPageParam } from '@/core/net/paging';
 
-import { abroadKeys } from './abroadKeys';
+import { abroadKeys } from './keys';
 import {
   ABROAD_PAGE_SIZE,
   fetchCities,
@@ -79,3 +79,24 @@ export const abroadQueries = {
       queryFn: ({ signal }) => fetchCollegeMajorsMatch(collegeId, keyword, signal),
     }),
 };
+
+export function useCities(kind: InstitutionKind) {
+  return useQuery(abroadQueries.cities(kind));
+}
+
+export function useSchool(id: number) {
+  return useQuery(abroadQueries.school(id));
+}
+
+/** Loads nothing while `enabled` is false (a major without its university, say). */
+export function useCollege(id: number, { enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery({ ...abroadQueries.college(id), enabled });
+}
+
+export function useMajor(id: number) {
+  return useQuery(abroadQueries.major(id));
+}
+
+export function useCollegeMajorsMatch(collegeId: number, keyword: string) {
+  return useQuery(abroadQueries.collegeMajorsMatch(collegeId, keyword));
+}

@@ -4,7 +4,7 @@
  * `submitConsult` is an action and takes none. The query parameters are listed in the order
  * the backend expects them; `request` appends the auth params behind them.
  */
-import { listOf, toInt } from '@/core/net/convert';
+import { listOf, resultRecord, toInt } from '@/core/net/convert';
 import type { PageResult } from '@/core/net/paging';
 import { request } from '@/core/net/request';
 
@@ -42,27 +42,19 @@ export interface ConsultFormValues {
 const CITY_LIST_TYPE: Record<InstitutionKind, number> = { school: 0, college: 1 };
 const SEARCH_TYPE = { school: 1, college: 2, major: 3 } as const;
 
-/**
- * The result of a read, which must be a record. A missing result is not the backend's refusal
- * (that arrives as a business error), so it fails as a plain error: retried once and shown
- * with the generic failure text.
- */
-function resultRecord(result: unknown, path: string): Record<string, unknown> {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) {
-    throw new Error(`${path}: the response carried no result`);
-  }
-  return result as Record<string, unknown>;
-}
-
 async function read(
   path: string,
   query: Record<string, string | number>,
   signal?: AbortSignal,
-): Promise<Record<string, unknown>> {
+): Promise<Readonly<Record<string, unknown>>> {
   return resultRecord(await request(path, { query, signal }), path);
 }
 
-function toPage<T>(result: Record<string, unknown>, rows: T[], pageIndex: number): PageResult<T> {
+function toPage<T>(
+  result: Readonly<Record<string, unknown>>,
+  rows: T[],
+  pageIndex: number,
+): PageResult<T> {
   // The page number is the one asked for; the server's echo of it is not trusted.
   return { items: rows, total: toInt(result.total), pageIndex };
 }

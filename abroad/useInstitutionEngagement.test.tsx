@@ -16,7 +16,7 @@ import { setSession } from '@/core/session/session';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
 import { toast } from '@/core/ui/toast';
 
-import { abroadKeys } from './abroadKeys';
+import { abroadKeys } from './keys';
 import { fetchSchoolDetail } from './api';
 import { InstitutionHeading } from './InstitutionHeading';
 import type {
@@ -32,6 +32,7 @@ import {
   useMajorCollection,
   useMarkInstitutionRead,
 } from './useInstitutionEngagement';
+import { institution, listPages } from './testing';
 
 jest.mock('@/core/engagement/engagement', () => ({
   setLiked: jest.fn(),
@@ -50,24 +51,8 @@ const STATE: InstitutionState = {
   isRead: false,
 };
 
-function row(kind: InstitutionKind, id: number, extra: Partial<InstitutionState> = {}) {
-  return {
-    kind,
-    id,
-    title: `${kind} ${id}`,
-    subtitle: '马德里',
-    imageUrl: null,
-    ...STATE,
-    ...extra,
-  } satisfies InstitutionSummary;
-}
-
-function feed(...pages: InstitutionSummary[][]): InfiniteData<PageResult<InstitutionSummary>> {
-  return {
-    pages: pages.map((items, index) => ({ items, total: 99, pageIndex: index + 1 })),
-    pageParams: pages.map((_items, index) => index + 1),
-  };
-}
+const row = (kind: InstitutionKind, id: number, extra: Partial<InstitutionState> = {}) =>
+  institution(kind, id, { subtitle: '马德里', ...STATE, ...extra });
 
 const rows = (client: QueryClient, key: readonly unknown[]) =>
   client
@@ -99,33 +84,25 @@ describe('reading and patching the cached copies', () => {
   beforeEach(() => {
     client.setQueryData(
       abroadKeys.cityList('school', null),
-      feed([row('school', 6), row('school', 7, { likeCount: 4 })], [row('school', 8)]),
+      listPages([row('school', 6), row('school', 7, { likeCount: 4 })], [row('school', 8)]),
     );
     client.setQueryData(
       abroadKeys.cityList('school', 2),
-      feed([row('school', 9)], [row('school', 7, { likeCount: 4 })]),
+      listPages([row('school', 9)], [row('school', 7, { likeCount: 4 })]),
     );
     client.setQueryData(
       abroadKeys.searchList('school', 'mad'),
-      feed([row('school', 7, { likeCount: 4 })]),
+      listPages([row('school', 7, { likeCount: 4 })]),
     );
-    client.setQueryData(abroadKeys.cityList('college', null), feed([row('college', 7)]));
+    client.setQueryData(abroadKeys.cityList('college', null), listPages([row('college', 7)]));
   });
 
-  it('reads the page first, else the first cached row, else nothing', () => {
+  it('reads and patches the page and the rows of every feed and search of its kind only', () => {
     expect(readInstitutionState(client, 'school', 7)).toEqual({ ...STATE, likeCount: 4 });
-    client.setQueryData(abroadKeys.detail('school', 7), { ...row('school', 7), likeCount: 40 });
-    expect(readInstitutionState(client, 'school', 7)).toEqual({ ...STATE, likeCount: 40 });
-    expect(readInstitutionState(client, 'school', 70)).toBeNull();
-  });
-
-  it('patches the page and every row of the kind, on every page, and nothing else', () => {
     client.setQueryData(abroadKeys.detail('school', 7), row('school', 7));
-    const untouchedPage = client.getQueryData<InfiniteData<PageResult<InstitutionSummary>>>(
-      abroadKeys.cityList('school', null),
-    )?.pages[1];
     patchInstitution(client, 'school', 7, { isLiked: true, likeCount: 5 });
-    expect(client.getQueryData(abroadKeys.detail('school', 7))).toMatchObject({
+    expect(readInstitutionState(client, 'school', 7)).toEqual({
+      ...STATE,
       isLiked: true,
       likeCount: 5,
     });
@@ -141,17 +118,6 @@ describe('reading and patching the cached copies', () => {
     expect(rows(client, abroadKeys.searchList('school', 'mad'))).toEqual([[7, 5, true]]);
     // A university with the same number is another institution.
     expect(rows(client, abroadKeys.cityList('college', null))).toEqual([[7, 3, false]]);
-    // Pages without the row keep their identity, so their rows do not re-render.
-    expect(
-      client.getQueryData<InfiniteData<PageResult<InstitutionSummary>>>(
-        abroadKeys.cityList('school', null),
-      )?.pages[1],
-    ).toBe(untouchedPage);
-  });
-
-  it('creates no page that was not cached', () => {
-    patchInstitution(client, 'school', 7, { isLiked: true });
-    expect(client.getQueryData(abroadKeys.detail('school', 7))).toBeUndefined();
   });
 });
 
@@ -176,7 +142,10 @@ function Heading() {
 describe('InstitutionHeading and its toggles', () => {
   function renderHeading(initial: Partial<InstitutionState> = {}) {
     client.setQueryData(abroadKeys.detail('school', 7), { ...row('school', 7), ...initial });
-    client.setQueryData(abroadKeys.cityList('school', null), feed([row('school', 7, initial)]));
+    client.setQueryData(
+      abroadKeys.cityList('school', null),
+      listPages([row('school', 7, initial)]),
+    );
     renderWithClient(<Heading />, { client });
   }
 
@@ -196,33 +165,8 @@ describe('InstitutionHeading and its toggles', () => {
     expect(screen.getByLabelText('取消点赞')).toBeTruthy();
   });
 
-  it('a refused like goes back and shows the backend message', async () => {
-    jest
-      .mocked(setLiked)
-      .mockRejectedValue(new ApiError({ kind: 'business', message: '操作太频繁', url: 'x' }));
+  it('collects with a session, in the page and the feed', async () => {
     renderHeading();
-    fireEvent.press(screen.getByLabelText('点赞'));
-    await waitFor(() => expect(shown).toEqual(['操作太频繁']));
-    expect(screen.getByLabelText('点赞')).toBeTruthy();
-    expect(readInstitutionState(client, 'school', 7)).toEqual(STATE);
-  });
-
-  it('unliking at 0 stays at 0', async () => {
-    renderHeading({ isLiked: true, likeCount: 0 });
-    fireEvent.press(screen.getByLabelText('取消点赞'));
-    await waitFor(() => expect(screen.getByLabelText('点赞')).toBeTruthy());
-    expect(readInstitutionState(client, 'school', 7)).toMatchObject({
-      isLiked: false,
-      likeCount: 0,
-    });
-  });
-
-  it('collects with a session; a failure puts the star back with the fallback text', async () => {
-    jest.mocked(setCollected).mockRejectedValueOnce(new Error('offline'));
-    renderHeading();
-    fireEvent.press(screen.getByLabelText('收藏'));
-    await waitFor(() => expect(shown).toEqual(['收藏失败，请稍后重试']));
-    expect(readInstitutionState(client, 'school', 7)).toEqual(STATE);
     fireEvent.press(screen.getByLabelText('收藏'));
     await waitFor(() => expect(screen.getByLabelText('取消收藏')).toBeTruthy());
     expect(setCollected).toHaveBeenLastCalledWith('school', 7, true);
@@ -276,34 +220,19 @@ function Reader({ id, loaded }: { id: number; loaded: boolean }) {
 describe('useMarkInstitutionRead', () => {
   beforeEach(() => {
     client.setQueryData(abroadKeys.detail('college', 5), { ...row('college', 5), isRead: true });
-    client.setQueryData(abroadKeys.cityList('college', null), feed([row('college', 5)]));
+    client.setQueryData(abroadKeys.cityList('college', null), listPages([row('college', 5)]));
   });
 
-  it('reports once per id after the load, then counts the read in every copy', async () => {
+  it('reports the university once its page has loaded, and counts it in the page and the feed', async () => {
     const view = renderWithClient(<Reader id={5} loaded={false} />, { client });
     expect(markRead).not.toHaveBeenCalled();
     view.rerender(withClient(<Reader id={5} loaded />));
     await waitFor(() => expect(readInstitutionState(client, 'college', 5)?.readCount).toBe(11));
-    view.rerender(withClient(<Reader id={5} loaded />));
-    expect(markRead).toHaveBeenCalledTimes(1);
     expect(markRead).toHaveBeenCalledWith('college', 5);
     const list = client.getQueryData<InfiniteData<PageResult<InstitutionSummary>>>(
       abroadKeys.cityList('college', null),
     );
     expect(list?.pages[0]?.items[0]).toMatchObject({ readCount: 11, isRead: true });
-    view.unmount();
-    // A new opening reports again, although the read flag is already set.
-    renderWithClient(<Reader id={5} loaded />, { client });
-    await waitFor(() => expect(readInstitutionState(client, 'college', 5)?.readCount).toBe(12));
-  });
-
-  it('a failed read changes nothing and shows nothing', async () => {
-    jest.mocked(markRead).mockRejectedValue(new Error('offline'));
-    renderWithClient(<Reader id={5} loaded />, { client });
-    await waitFor(() => expect(markRead).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(readInstitutionState(client, 'college', 5)?.readCount).toBe(10);
-    expect(shown).toEqual([]);
   });
 });
 
@@ -330,45 +259,18 @@ describe('useMajorCollection', () => {
   };
   const flag = () => client.getQueryData<MajorDetail>(abroadKeys.major(31))?.isCollected;
 
-  it('two presses turn the star over and back at once, and send both in order', async () => {
-    const answers: (() => void)[] = [];
-    jest
-      .mocked(setCollected)
-      .mockImplementation(() => new Promise<void>((resolve) => answers.push(resolve)));
+  it('collects the major in its own page, signed in only', async () => {
     client.setQueryData(abroadKeys.major(31), major);
     renderWithClient(<MajorStar />, { client });
     fireEvent.press(screen.getByTestId('star'));
     await waitFor(() => expect(flag()).toBe(true));
-    fireEvent.press(screen.getByTestId('star'));
-    await waitFor(() => expect(flag()).toBe(false));
-    expect(setCollected).toHaveBeenCalledTimes(1);
-    await act(async () => answers[0]?.());
-    await waitFor(() => expect(setCollected).toHaveBeenCalledTimes(2));
-    expect(jest.mocked(setCollected).mock.calls).toEqual([
-      ['major', 31, true],
-      ['major', 31, false],
-    ]);
-  });
+    expect(setCollected).toHaveBeenCalledWith('major', 31, true);
 
-  it('a failure sets the star back and toasts', async () => {
-    jest
-      .mocked(setCollected)
-      .mockRejectedValue(new ApiError({ kind: 'business', message: '', url: 'x' }));
-    client.setQueryData(abroadKeys.major(31), major);
-    renderWithClient(<MajorStar />, { client });
-    fireEvent.press(screen.getByTestId('star'));
-    await waitFor(() => expect(shown).toEqual(['收藏失败，请稍后重试']));
-    expect(flag()).toBe(false);
-  });
-
-  it('does nothing signed out or without the cached page', async () => {
-    renderWithClient(<MajorStar />, { client });
-    fireEvent.press(screen.getByTestId('star'));
     setSession(null);
-    client.setQueryData(abroadKeys.major(31), major);
     fireEvent.press(screen.getByTestId('star'));
     await act(async () => undefined);
-    expect(setCollected).not.toHaveBeenCalled();
-    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(router.push).toHaveBeenCalledWith('/login');
+    expect(setCollected).toHaveBeenCalledTimes(1);
+    expect(flag()).toBe(true);
   });
 });

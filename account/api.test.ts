@@ -4,6 +4,9 @@ import { request } from '@/core/net/request';
 import {
   bindMobile,
   deleteAccount,
+  fetchApplicationRecords,
+  fetchApplicationStep,
+  fetchCollections,
   login,
   loginWithWechat,
   redactUrl,
@@ -11,6 +14,7 @@ import {
   resetPassword,
   sendBindMobileCode,
   sendSmsCode,
+  submitFeedback,
 } from './api';
 
 jest.mock('@/core/net/request', () => ({ request: jest.fn() }));
@@ -141,5 +145,31 @@ describe('failures of calls that carry a password', () => {
     ['a similar key', 'https://h/p?passwords=1', 'https://h/p?passwords=1'],
   ])('redactUrl with %s', (_label, input, expected) => {
     expect(redactUrl(input)).toBe(expected);
+  });
+});
+
+describe('the personal centre', () => {
+  beforeEach(() => mockedRequest.mockReset().mockResolvedValue({}));
+
+  it('reads pass their signal, the action none, each with its own keys in order', async () => {
+    const signal = new AbortController().signal;
+    await fetchApplicationRecords(signal);
+    await fetchApplicationStep(57, signal);
+    await fetchCollections(signal);
+    await submitFeedback({ title: '学校太少', content: '希望增加', mobile: '13912345670' });
+    expect(mockedRequest.mock.calls).toEqual([
+      ['v1/user/apply_list.json', { signal }],
+      ['v1/user/process_list.json', { query: { applyId: 57 }, signal }],
+      ['v1/user/collection_list.json', { signal }],
+      [
+        'v1/user/feedback.json',
+        { query: { title: '学校太少', content: '希望增加', ext1: '13912345670' } },
+      ],
+    ]);
+    expect(Object.keys(mockedRequest.mock.calls[3]?.[1]?.query ?? {})).toEqual([
+      'title',
+      'content',
+      'ext1',
+    ]);
   });
 });

@@ -1,13 +1,24 @@
 /**
- * The account calls. Login, registration and reset carry the password in the query string (the
- * backend's contract); their failures leave with that part of the URL cut out, so no later log
- * of the error can show it.
+ * The account calls, and the personal centre's: three reads that pass the query's signal and
+ * the feedback action. Login, registration and reset carry the password in the query string
+ * (the backend's contract); their failures leave with that part of the URL cut out, so no later
+ * log of the error can show it.
  */
 import { ApiError, isApiError } from '@/core/net/ApiError';
 import { request, type QueryValue } from '@/core/net/request';
 import type { Session } from '@/core/session/session';
 
-import { toSession, toWechatAccount, type WechatAccount } from './records';
+import {
+  toApplicationRecords,
+  toApplicationStep,
+  toCollections,
+  toSession,
+  toWechatAccount,
+  type ApplicationRecord,
+  type CollectionGroups,
+  type FeedbackFormValues,
+  type WechatAccount,
+} from './records';
 
 export interface LoginInput {
   userName: string;
@@ -114,4 +125,25 @@ export async function bindMobile(
     body: { mobile, userCode: account.userCode, veriCode, openId: account.openId },
     withAuthParams: false,
   });
+}
+
+export async function fetchApplicationRecords(signal?: AbortSignal): Promise<ApplicationRecord[]> {
+  return toApplicationRecords(await request('v1/user/apply_list.json', { signal }));
+}
+
+export async function fetchApplicationStep(applyId: number, signal?: AbortSignal): Promise<number> {
+  const result = await request('v1/user/process_list.json', { query: { applyId }, signal });
+  return toApplicationStep(result);
+}
+
+export async function fetchCollections(signal?: AbortSignal): Promise<CollectionGroups> {
+  return toCollections(await request('v1/user/collection_list.json', { signal }));
+}
+
+export async function submitFeedback({
+  title,
+  content,
+  mobile,
+}: FeedbackFormValues): Promise<void> {
+  await request('v1/user/feedback.json', { query: { title, content, ext1: mobile } });
 }

@@ -1,11 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 import { router, useNavigation } from 'expo-router';
 
-import { finishAuthFlow } from '@/core/session/session';
-
+import { finishAuthFlow } from './navigation';
 import { useLeaveAuthFlow } from './useLeaveAuthFlow';
 
-jest.mock('@/core/session/session', () => ({ finishAuthFlow: jest.fn() }));
+jest.mock('./navigation', () => ({
+  ...jest.requireActual('./navigation'),
+  finishAuthFlow: jest.fn(),
+}));
 jest.mock('expo-router', () => ({
   router: { dismissAll: jest.fn(), replace: jest.fn() },
   useNavigation: jest.fn(),

@@ -1,9 +1,7 @@
-import { router, useNavigation, type Href } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useCallback } from 'react';
 
-import { finishAuthFlow } from '@/core/session/session';
-
-const MINE_TAB_ROUTE: Href = '/(tabs)/mine';
+import { finishAuthFlow, MINE_TAB_ROUTE } from './navigation';
 
 /**
  * `finishAuthFlow` for the screens of the login flow. A flow opened by its address (a reload on

@@ -3,7 +3,7 @@
  * the query's cancellation signal; the engagement wrappers are actions and take none.
  */
 import { setCollected, setLiked, markRead } from '@/core/engagement/engagement';
-import { isRecord, listOf, toInt } from '@/core/net/convert';
+import { isRecord, listOf, resultRecord, toInt } from '@/core/net/convert';
 import type { PageResult } from '@/core/net/paging';
 import { request } from '@/core/net/request';
 
@@ -35,15 +35,6 @@ export const ARTICLE_CHANNEL_IDS: Readonly<Record<Exclude<ArticleFeedKind, 'home
 /** A feed page keeps the param that fetched it, never the server's echo. */
 export interface ArticleFeedPage extends PageResult<ArticleSummary> {
   pageSize: number;
-}
-
-/**
- * The result of a read, which must be a record. A missing result is not the backend's refusal
- * (that arrives as a business error), so it fails as a plain error, shown with the generic text.
- */
-function resultRecord(result: unknown, path: string): Record<string, unknown> {
-  if (!isRecord(result)) throw new Error(`${path}: the response carried no result`);
-  return result;
 }
 
 export async function fetchArticleFeed(

@@ -1,4 +1,9 @@
-import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  useQuery,
+  type InfiniteData,
+} from '@tanstack/react-query';
 
 import {
   ARTICLE_FEED_FIRST_PAGE_SIZE,
@@ -9,9 +14,12 @@ import {
   fetchBanners,
   type ArticleFeedPage,
 } from './api';
-import { patchArticle } from './articleCache';
 import { articleKeys, bannerKeys } from './articleKeys';
 import type { ArticleFeedKind, ArticleFeedPageParam } from './records';
+import { patchArticle } from './useArticleEngagement';
+
+/** A feed as the query cache holds it: its pages and the params that fetched them. */
+export type ArticleFeedData = InfiniteData<ArticleFeedPage, ArticleFeedPageParam>;
 
 /**
  * The page after `last`: the first page of five is followed by the first page of ten (which
@@ -55,3 +63,8 @@ export const articleQueries = {
       queryFn: ({ signal }) => fetchBanners(signal),
     }),
 };
+
+/** The article's detail; a fresh load pushes its counters into every feed that lists it. */
+export function useArticle(id: string) {
+  return useQuery(articleQueries.detail(id));
+}

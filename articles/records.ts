@@ -117,7 +117,7 @@ export function toBanner(raw: unknown): Banner {
 }
 
 /** The engagement state of a record, `isCollected` only when the record has it. */
-export function pickState(record: ArticleSummary | ArticleDetail): ArticleState {
+export function pickState(record: ArticleState): ArticleState {
   const state: ArticleState = {
     isLiked: record.isLiked,
     likeCount: record.likeCount,

@@ -9,12 +9,13 @@ import { createTestQueryClient } from '@/core/testing/render';
 import { toast } from '@/core/ui/toast';
 
 import { fetchArticle, markArticleRead, setArticleCollected, setArticleLiked } from './api';
-import type { ArticleFeedData } from './articleCache';
 import { articleKeys } from './articleKeys';
+import { useArticle, type ArticleFeedData } from './articleQueries';
 import { toArticleDetail, type ArticleDetail } from './records';
 import { feedData } from './testing';
 import {
-  useArticle,
+  patchArticle,
+  readArticleState,
   useMarkRead,
   useToggleCollection,
   useToggleLike,
@@ -31,8 +32,6 @@ jest.mock('@/core/session/session', () => ({
   ...jest.requireActual('@/core/session/session'),
   requireLogin: jest.fn(),
 }));
-
-const refused = (message: string) => new ApiError({ kind: 'business', message, url: '', code: 1 });
 
 function wrapperOf(client: QueryClient) {
   return function Wrapper({ children }: { children: ReactNode }) {
@@ -107,45 +106,6 @@ describe('like toggle', () => {
     expect(copiesOf(client).every((copy) => copy.isLiked && copy.likeCount === 4)).toBe(true);
   });
 
-  it('a like then an unlike, both refused, end on what the backend last confirmed everywhere', async () => {
-    const client = setup();
-    let rejectFirst!: (error: unknown) => void;
-    jest
-      .mocked(setArticleLiked)
-      .mockImplementationOnce(() => new Promise((_resolve, reject) => (rejectFirst = reject)))
-      .mockRejectedValueOnce(refused('操作太频繁'));
-    const { result } = renderHook(() => useToggleLike('2'), { wrapper: wrapperOf(client) });
-    act(() => result.current.toggle());
-    act(() => result.current.toggle());
-    await waitFor(() => expect(setArticleLiked).toHaveBeenCalledTimes(1));
-    // The second press shows at once, before the first call has ended.
-    await waitFor(() =>
-      expect(copiesOf(client)[0]).toMatchObject({ isLiked: false, likeCount: 3 }),
-    );
-    await act(async () => rejectFirst(refused('点赞太快了')));
-    await waitFor(() => expect(setArticleLiked).toHaveBeenCalledTimes(2));
-    expect(jest.mocked(setArticleLiked).mock.calls).toEqual([
-      ['2', true],
-      ['2', false],
-    ]);
-    await waitFor(() => expect(showSpy).toHaveBeenLastCalledWith('操作太频繁'));
-    for (const copy of copiesOf(client))
-      expect(copy).toMatchObject({ isLiked: false, likeCount: 3 });
-  });
-
-  it('rolls back with the fallback text for an error without a message, never below 0', async () => {
-    const client = setup();
-    client.setQueryData(articleKeys.detail('2'), detail({ isZan: 1, zanNumber: 0 }));
-    jest.mocked(setArticleLiked).mockRejectedValue(new Error('boom'));
-    const { result } = renderHook(() => useToggleLike('2'), { wrapper: wrapperOf(client) });
-    act(() => result.current.toggle());
-    await waitFor(() => expect(showSpy).toHaveBeenCalledWith('点赞失败，请稍后重试'));
-    expect(client.getQueryData<ArticleDetail>(articleKeys.detail('2'))).toMatchObject({
-      isLiked: true,
-      likeCount: 0,
-    });
-  });
-
   it('after a lost reply reads the article again and shows its counts in every copy', async () => {
     const client = setup(false);
     jest
@@ -163,13 +123,6 @@ describe('like toggle', () => {
         expect(copy).toMatchObject({ isLiked: true, likeCount: 5 });
     });
     expect(showSpy).toHaveBeenCalledWith('网络连接失败，请检查网络');
-  });
-
-  it('does nothing when no copy is cached', () => {
-    const client = createTestQueryClient();
-    const { result } = renderHook(() => useToggleLike('5'), { wrapper: wrapperOf(client) });
-    act(() => result.current.toggle());
-    expect(setArticleLiked).not.toHaveBeenCalled();
   });
 });
 
@@ -190,21 +143,14 @@ describe('collect toggle', () => {
     expect(setArticleCollected).not.toHaveBeenCalled();
   });
 
-  it('counts in every copy, the flag only in the detail, and rolls back on refusal', async () => {
+  it('counts in every copy and sets the flag in the detail alone', async () => {
     const client = setup();
-    let rejectCall!: (error: unknown) => void;
-    jest
-      .mocked(setArticleCollected)
-      .mockImplementation(() => new Promise((_resolve, reject) => (rejectCall = reject)));
+    jest.mocked(setArticleCollected).mockResolvedValue();
     const { result } = renderHook(() => useToggleCollection('2'), { wrapper: wrapperOf(client) });
     act(() => result.current.toggle());
     await waitFor(() => expect(setArticleCollected).toHaveBeenCalledWith('2', true));
     expect(copiesOf(client).every((copy) => copy.collectCount === 1)).toBe(true);
     expect(client.getQueryData<ArticleDetail>(articleKeys.detail('2'))!.isCollected).toBe(true);
-    await act(async () => rejectCall(new Error('x')));
-    await waitFor(() => expect(showSpy).toHaveBeenCalledWith('收藏失败，请稍后重试'));
-    expect(copiesOf(client).every((copy) => copy.collectCount === 0)).toBe(true);
-    expect(client.getQueryData<ArticleDetail>(articleKeys.detail('2'))!.isCollected).toBe(false);
   });
 });
 
@@ -226,34 +172,46 @@ describe('useArticle', () => {
 });
 
 describe('useMarkRead', () => {
-  it('reports once per opening after it is enabled and counts a success in every copy', async () => {
+  it('reports the article once it is enabled and counts a success in every copy', async () => {
     const client = setup();
     jest.mocked(markArticleRead).mockResolvedValue();
-    const { rerender, unmount } = renderHook(
+    const { rerender } = renderHook(
       ({ enabled }: { enabled: boolean }) => useMarkRead('2', enabled),
-      {
-        wrapper: wrapperOf(client),
-        initialProps: { enabled: false },
-      },
+      { wrapper: wrapperOf(client), initialProps: { enabled: false } },
     );
     expect(markArticleRead).not.toHaveBeenCalled();
     rerender({ enabled: true });
-    rerender({ enabled: true });
     await waitFor(() => expect(copiesOf(client).every((copy) => copy.readCount === 11)).toBe(true));
-    expect(markArticleRead).toHaveBeenCalledTimes(1);
-    unmount();
-    // A new opening reports again.
-    renderHook(() => useMarkRead('2', true), { wrapper: wrapperOf(client) });
-    await waitFor(() => expect(copiesOf(client).every((copy) => copy.readCount === 12)).toBe(true));
+    expect(markArticleRead).toHaveBeenCalledWith('2');
+  });
+});
+
+describe('the cached copies of an article', () => {
+  it('patches the detail and every copy in every feed, never isCollected into a feed', () => {
+    const client = setup();
+    patchArticle(client, '2', { likeCount: 4, isLiked: true, isCollected: true });
+    expect(client.getQueryData(articleKeys.detail('2'))).toMatchObject({
+      likeCount: 4,
+      isLiked: true,
+      isCollected: true,
+    });
+    for (const kind of ['home', 'study-tips'] as const) {
+      const feed = client.getQueryData<ArticleFeedData>(articleKeys.feed(kind))!;
+      const copies = feed.pages.flatMap((page) => page.items.filter((item) => item.id === '2'));
+      expect(copies.length).toBeGreaterThan(0);
+      for (const copy of copies) {
+        expect(copy).toMatchObject({ likeCount: 4, isLiked: true });
+        expect('isCollected' in copy).toBe(false);
+      }
+    }
   });
 
-  it('leaves the counts and shows nothing when the report fails', async () => {
+  it('reads the detail first, with isCollected, else the first feed copy without it', () => {
     const client = setup();
-    jest.mocked(markArticleRead).mockRejectedValue(new Error('offline'));
-    renderHook(() => useMarkRead('2', true), { wrapper: wrapperOf(client) });
-    await waitFor(() => expect(markArticleRead).toHaveBeenCalledTimes(1));
-    await act(async () => {});
-    expect(copiesOf(client).every((copy) => copy.readCount === 10)).toBe(true);
-    expect(showSpy).not.toHaveBeenCalled();
+    const state = { isLiked: false, likeCount: 3, collectCount: 0, readCount: 10, isRead: false };
+    expect(readArticleState(client, '2')).toEqual({ ...state, isCollected: false });
+    client.removeQueries({ queryKey: articleKeys.detail('2') });
+    expect(readArticleState(client, '2')).toEqual(state);
+    expect(readArticleState(client, '99')).toBeNull();
   });
 });

@@ -1,85 +1,81 @@
 /**
- * The article's engagement for a screen: like and collect toggles over every cached copy,
- * the article query, and the read report of one opening.
+ * The article's engagement over every cached copy (the opened detail and each feed page that
+ * lists it): like and collect toggles, and the read report of one opening.
  */
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
 
-import { runOptimisticToggle, type ToggleSpec } from '@/core/engagement/optimisticToggle';
-import { requireLogin } from '@/core/session/session';
+import {
+  patchCachedCopies,
+  readCachedState,
+  useReportRead,
+  type CachedCopies,
+} from '@/core/engagement/cachedCopies';
+import {
+  COLLECT_FAILED_TEXT,
+  LIKE_FAILED_TEXT,
+  toggleOverCopies,
+  useOptimisticToggle,
+  type ToggleOptions,
+} from '@/core/engagement/optimisticToggle';
 
 import { fetchArticle, markArticleRead, setArticleCollected, setArticleLiked } from './api';
-import { patchArticle, readArticleState } from './articleCache';
 import { articleKeys } from './articleKeys';
-import { articleQueries } from './articleQueries';
-import type { ArticleState } from './records';
+import { pickState, type ArticleState } from './records';
 
-function specBase(id: string) {
+/** The detail and every feed's rows of the article; feeds never take `isCollected`. */
+function articleCopies(id: string): CachedCopies<ArticleState> {
   return {
-    cancel: [articleKeys.detail(id)],
-    read: (client: QueryClient) => readArticleState(client, id),
-    patch: (client: QueryClient, fields: Partial<ArticleState>) => patchArticle(client, id, fields),
-    fetchCurrent: () => fetchArticle(id),
+    detailKey: articleKeys.detail(id),
+    listsKey: articleKeys.feeds,
+    id,
+    pick: pickState,
+    rowFields: ({ isCollected: _dropped, ...rowPatch }) => rowPatch,
   };
 }
 
-export function likeToggleSpec(id: string): ToggleSpec<ArticleState> {
-  return {
-    ...specBase(id),
+/** Merges `patch` into the detail and every feed copy of the article. */
+export function patchArticle(client: QueryClient, id: string, patch: Partial<ArticleState>): void {
+  patchCachedCopies(client, articleCopies(id), patch);
+}
+
+/** The article's state from the detail when cached, else from the first feed that lists it. */
+export function readArticleState(client: QueryClient, id: string): ArticleState | null {
+  return readCachedState(client, articleCopies(id));
+}
+
+export function likeToggleOptions(id: string): ToggleOptions<ArticleState> {
+  return toggleOverCopies(articleCopies(id), {
     scope: `article-like:${id}`,
     flag: 'isLiked',
     count: 'likeCount',
     send: (liked) => setArticleLiked(id, liked),
-    failureText: '点赞失败，请稍后重试',
-  };
+    fetchCurrent: () => fetchArticle(id),
+    failureText: LIKE_FAILED_TEXT,
+  });
 }
 
-export function collectionToggleSpec(id: string): ToggleSpec<ArticleState> {
-  return {
-    ...specBase(id),
+export function collectionToggleOptions(id: string): ToggleOptions<ArticleState> {
+  return toggleOverCopies(articleCopies(id), {
     scope: `article-collection:${id}`,
     // Only a cached detail knows `isCollected`; with feed copies alone the toggle does nothing.
     flag: 'isCollected',
     count: 'collectCount',
     send: (collected) => setArticleCollected(id, collected),
-    failureText: '收藏失败，请稍后重试',
-  };
+    fetchCurrent: () => fetchArticle(id),
+    failureText: COLLECT_FAILED_TEXT,
+    needsLogin: true,
+  });
 }
 
 export function useToggleLike(id: string): { toggle: () => void } {
-  const client = useQueryClient();
-  return { toggle: () => void runOptimisticToggle(client, likeToggleSpec(id)) };
+  return { toggle: useOptimisticToggle(likeToggleOptions(id)) };
 }
 
 export function useToggleCollection(id: string): { toggle: () => void } {
-  const client = useQueryClient();
-  return {
-    toggle: () => {
-      if (!requireLogin()) return;
-      runOptimisticToggle(client, collectionToggleSpec(id));
-    },
-  };
-}
-
-export function useArticle(id: string) {
-  return useQuery(articleQueries.detail(id));
+  return { toggle: useOptimisticToggle(collectionToggleOptions(id)) };
 }
 
 /** Reports one read per opening once `enabled`; a success counts it in every cached copy. */
 export function useMarkRead(id: string, enabled: boolean): void {
-  const client = useQueryClient();
-  const reported = useRef<string | null>(null);
-  useEffect(() => {
-    if (!enabled || reported.current === id) return;
-    reported.current = id;
-    markArticleRead(id).then(
-      () => {
-        const state = readArticleState(client, id);
-        if (state) patchArticle(client, id, { readCount: state.readCount + 1, isRead: true });
-      },
-      () => {
-        // Nobody is told and nothing is retried: the count simply stays.
-      },
-    );
-  }, [client, id, enabled]);
+  useReportRead(articleCopies(id), enabled, () => markArticleRead(id));
 }

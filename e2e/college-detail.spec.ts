@@ -125,13 +125,6 @@ test.describe('a university page', () => {
     await expect(page.getByRole('button', { name: '取消收藏' })).toContainText('30');
   });
 
-  test('signed out, 立即咨询 opens 登录', async ({ page }) => {
-    await prepareApp(page);
-    await openApp(page, `/abroad/college/${UAM.id}`);
-    await page.getByRole('button', { name: '立即咨询' }).click();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-  });
-
   test('signed in, collecting counts and 立即咨询 opens the consultation for this university', async ({
     page,
     backend,

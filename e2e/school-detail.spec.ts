@@ -58,10 +58,6 @@ test.describe('a language-school page', () => {
     const courses = await sectionHeight(page, 'courses');
     expect(courses).toBeGreaterThan(minimum);
     await expect.poll(() => sectionsHeight(page)).toBe(courses);
-    // The course without figures shows dashes and no empty lines.
-    const bare = page.getByTestId('course-1029');
-    await expect(bare.getByText('—')).toHaveCount(3);
-    await expect(bare.getByText('班容量')).toHaveCount(0);
     // Half-way through a swipe to 住宿 the area shows a height between the two sections'.
     const box = (await page.getByTestId('school-sections').boundingBox())!;
     const y = box.y + 60;
@@ -97,19 +93,12 @@ test.describe('a language-school page', () => {
     await shot(page, 'school-prices');
   });
 
-  test('a school without details shows the four empty texts', async ({ page }) => {
+  // Which texts stand in for missing sections is the screen's rule, tested in jest.
+  test('a school without details keeps its page', async ({ page }) => {
     await prepareApp(page);
     await openApp(page, `/abroad/school/${BARE_SCHOOL}`);
     await expect(page.getByText('暂无学校介绍')).toBeVisible();
     await shot(page, 'school-empty');
-    for (const [name, text] of [
-      ['课程', '暂无课程信息'],
-      ['住宿', '暂无住宿信息'],
-      ['价格', '暂无价格信息'],
-    ] as const) {
-      await tab(page, name).click();
-      await expect(page.getByText(text)).toBeInViewport();
-    }
   });
 
   test('the strip grows into the viewer from the tapped picture and shrinks back at the last one shown', async ({

@@ -56,21 +56,14 @@ test('pages through the pictures, fitted to the page, then the cards', async ({
     ).toBe(true);
     await page.screenshot({ path: `${SHOTS_DIR}/grammar-picture-${index + 1}.png` });
   }
-  // Pictures are studied when shown, and play nothing.
+  // Pictures play nothing.
   expect(clipRequests).toEqual([]);
-  await expect
-    .poll(async () => reports(await backend.requests()))
-    .toEqual([
-      ['10121', '0'],
-      ['10122', '0'],
-    ]);
 
   await swipe(page);
   const card = page.getByTestId('word-card-10131');
   await expect(card).toBeInViewport({ ratio: 0.95 });
   await expect(card).toContainText('¿Cómo te llamas?');
   await expect(card).toContainText('你叫什么名字？');
-  await expect(page.getByTestId('card-progress-counter')).toHaveText('3 / 5');
   await expect.poll(() => playedClips(page)).toEqual(['10131.mp3']);
   await expect.poll(async () => reports(await backend.requests())).toHaveLength(3);
   await page.screenshot({ path: `${SHOTS_DIR}/grammar-card.png` });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Brand } from '@/core/ui/Brand';
 import { ChevronDownIcon } from '@/core/ui/icons';
 import { useFocusStatusBar } from '@/shell/statusBar';
 
@@ -75,7 +76,12 @@ export function StudyStateCard({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   stateArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 48 },
-  stateCard: { height: 200, borderRadius: 16, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  stateCard: {
+    height: 200,
+    borderRadius: 16,
+    backgroundColor: Brand.cardBackground,
+    overflow: 'hidden',
+  },
   header: {
     height: 48,
     flexDirection: 'row',

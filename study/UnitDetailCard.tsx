@@ -8,7 +8,7 @@ import { openStudyScreen } from './navigation';
 import type { Level, Unit } from './records';
 import { levelTheme, levelTint, STUDY_KINDS } from './theme';
 import { UnitIcon } from './UnitIcon';
-import { useLevels } from './useStudyQueries';
+import { useLevels } from './queries';
 
 const CLOSE_HIT_SLOP = 12;
 

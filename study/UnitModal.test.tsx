@@ -15,7 +15,7 @@ import {
   useOpenedUnit,
 } from './openedUnit';
 import type { Level, Unit } from './records';
-import { studyKeys } from './studyKeys';
+import { studyKeys } from './keys';
 import { UnitDetailCard } from './UnitDetailCard';
 import { UnitModal } from './UnitModal';
 

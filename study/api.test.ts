@@ -11,7 +11,6 @@ import {
   fetchWords,
   reportProblem,
 } from './api';
-import { CourseShapeError } from './records';
 
 jest.mock('@/core/net/request', () => ({ request: jest.fn() }));
 
@@ -101,7 +100,7 @@ describe('reads', () => {
   ])('fails on %s with an error that is not an ApiError', async (_name, result) => {
     mockRequest.mockResolvedValue(result);
     const failure = await fetchLevels().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(CourseShapeError);
+    expect(failure).toBeInstanceOf(Error);
     expect(isApiError(failure)).toBe(false);
   });
 

@@ -2,11 +2,11 @@
  * The course calls: seven reads and the report of one studied card or answered question.
  * Reads take the query's cancellation signal; the report takes none and runs to its end.
  */
+import { resultRecord } from '@/core/net/convert';
 import { request } from '@/core/net/request';
 
 import {
   ProblemType,
-  resultFields,
   strictList,
   toDialogueLines,
   toErrorBook,
@@ -31,7 +31,7 @@ async function read(
   signal: AbortSignal | undefined,
   query?: Record<string, number>,
 ): Promise<Readonly<Record<string, unknown>>> {
-  return resultFields(await request(path, { query, signal }), path);
+  return resultRecord(await request(path, { query, signal }), path);
 }
 
 export async function fetchLevels(signal?: AbortSignal): Promise<Level[]> {

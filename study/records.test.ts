@@ -1,5 +1,6 @@
+import { isApiError } from '@/core/net/ApiError';
+
 import {
-  CourseShapeError,
   toAnswerOrder,
   toDialogueLines,
   toErrorBook,
@@ -12,6 +13,17 @@ import {
 } from './records';
 
 const IMG = 'https://img.corvela.test';
+
+/** What `convert` throws; a broken structure must fail with a plain error, never an ApiError. */
+function structureFailureOf(convert: () => unknown): unknown {
+  try {
+    convert();
+  } catch (error) {
+    expect(isApiError(error)).toBe(false);
+    return error;
+  }
+  throw new Error('expected the converter to fail');
+}
 const MEDIA = 'https://media.corvela.test';
 
 describe('levels and units', () => {
@@ -71,8 +83,12 @@ describe('levels and units', () => {
 
   it('reads a level without units as an empty list, and fails on a unit list that is no list', () => {
     expect(toLevel({ id: 1, unitPojoList: null }).units).toEqual([]);
-    expect(() => toLevel({ unitPojoList: { id: 1 } })).toThrow(CourseShapeError);
-    expect(() => toLevel({ unitPojoList: [{ id: 1 }, null] })).toThrow(CourseShapeError);
+    expect(structureFailureOf(() => toLevel({ unitPojoList: { id: 1 } }))).toEqual(
+      new Error('unitPojoList is not a list'),
+    );
+    expect(structureFailureOf(() => toLevel({ unitPojoList: [{ id: 1 }, null] }))).toEqual(
+      new Error('unitPojoList holds an empty entry'),
+    );
   });
 });
 
@@ -184,7 +200,7 @@ describe('cards, grammar and dialogue', () => {
     ['a null entry', () => toGrammarContent({ grammarAudioPojoList: [null] })],
     ['a null sub-item', () => toPracticeQuestions({ radioList: [{ sentenceList: [null] }] })],
   ])('fails on %s, with an error that is not an ApiError', (_name, convert) => {
-    expect(convert).toThrow(CourseShapeError);
+    expect(structureFailureOf(convert)).toBeInstanceOf(Error);
   });
 });
 

@@ -2,11 +2,11 @@
  * The course records every study screen reads, and the converters that build them from the
  * backend's loosely typed fields. Scalars are lenient (0, the empty text, null), but the
  * structure is strict: a list field that holds anything but a list, or a null entry inside
- * a list, fails the read with a `CourseShapeError`, so the screen shows its generic failure.
+ * a list, fails the read with a plain error (no `ApiError`), so the screen shows its generic
+ * failure.
  */
 import {
   fieldsOf,
-  isRecord,
   resolveImageUrl,
   resolveMediaUrl,
   toInt,
@@ -156,29 +156,15 @@ export interface PairingQuestion {
 export type PracticeQuestion = ReadQuestion | ChoiceQuestion | AudioGroupQuestion | PairingQuestion;
 export type PracticeKind = PracticeQuestion['kind'];
 
-/** The course data broke the structure every record relies on; not an ApiError on purpose. */
-export class CourseShapeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CourseShapeError';
-  }
-}
-
-/** The envelope's result as a record: a missing, null or non-record result breaks the read. */
-export function resultFields(result: unknown, path: string): Readonly<Record<string, unknown>> {
-  if (!isRecord(result)) throw new CourseShapeError(`${path}: the response carried no result`);
-  return result;
-}
-
 /**
  * The entries of a list field: missing or null is an empty list; anything else that is not a
  * list, or a null entry, breaks the structure.
  */
 export function strictList(value: unknown, field: string): unknown[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new CourseShapeError(`${field} is not a list`);
+  if (!Array.isArray(value)) throw new Error(`${field} is not a list`);
   if (value.some((entry) => entry === null || entry === undefined)) {
-    throw new CourseShapeError(`${field} holds an empty entry`);
+    throw new Error(`${field} holds an empty entry`);
   }
   return value;
 }

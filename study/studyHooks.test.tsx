@@ -12,14 +12,13 @@ import {
   fetchProgressRings,
   reportProblem,
 } from './api';
+import { studyKeys } from './keys';
 import { usePracticeQuestions } from './practice/usePracticeQuestions';
 import { usePracticeSession } from './practice/usePracticeSession';
+import { useErrorBook, useErrorBooks, useLevels, usePractice, useStudyProgress } from './queries';
 import type { ChoiceQuestion, ErrorBook, Level } from './records';
-import { studyKeys } from './studyKeys';
-import { useErrorBook } from './useErrorBook';
 import { useInvalidateStudySummaryOnLeave } from './useInvalidateStudySummaryOnLeave';
 import { useReportProblem } from './useReportProblem';
-import { useErrorBooks, useLevels, usePractice, useStudyProgress } from './useStudyQueries';
 
 jest.mock('./api', () => ({
   fetchLevels: jest.fn(),

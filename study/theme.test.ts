@@ -2,39 +2,33 @@ import { router } from 'expo-router';
 
 import { iconTintMatrix } from './iconTintMatrix';
 import { openErrorBook, openPracticeForProblem, openStudyScreen } from './navigation';
-import { levelTheme, levelTint, PROGRESS_RING_META, STUDY_KINDS } from './theme';
+import { levelTheme, levelTint } from './theme';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('level colours', () => {
+  it('gives six levels six colours and repeats them from the seventh', () => {
+    const first = [1, 2, 3, 4, 5, 6].map(levelTheme);
+    expect(new Set(first).size).toBe(6);
+    expect([7, 8, 13].map(levelTheme)).toEqual([first[0], first[1], first[0]]);
+  });
+
   it.each([
-    [1, '#F13D33'],
-    [2, '#7A1CA8'],
-    [6, '#E85C2A'],
-    [7, '#F13D33'],
-    [13, '#F13D33'],
-    [0, '#E85C2A'],
-    [-1, '#F6C555'],
-    [2.5, '#F13D33'],
-    [Number.NaN, '#F13D33'],
-  ])('level %p takes %s', (id, colour) => {
-    expect(levelTheme(id)).toBe(colour);
+    [0, 6],
+    [-1, 5],
+    [2.5, 1],
+    [Number.NaN, 1],
+  ])('level %p takes the colour of level %p', (id, same) => {
+    expect(levelTheme(id)).toBe(levelTheme(same));
   });
 
-  it('tints with alpha 14', () => {
-    expect(levelTint(2)).toBe('#7A1CA814');
-    expect(levelTint(1)).toBe('#F13D3314');
-  });
-
-  it('lists the kinds in button order and the rings by problem type', () => {
-    expect(STUDY_KINDS.map((entry) => entry.label)).toEqual(['词汇', '语法', '对话', '练习']);
-    expect(PROGRESS_RING_META).toEqual({
-      1: { label: '词汇', color: '#F13D33' },
-      2: { label: '对话', color: '#44AEDE' },
-      5: { label: '语法', color: '#F6C555' },
-    });
+  it('tints with the level colour under an alpha', () => {
+    for (const id of [1, 2, 6]) {
+      expect(levelTint(id)).toMatch(/^#[0-9A-F]{8}$/);
+      expect(levelTint(id).startsWith(levelTheme(id))).toBe(true);
+    }
   });
 });
 

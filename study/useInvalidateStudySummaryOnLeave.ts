@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { studyKeys } from './studyKeys';
+import { studyKeys } from './keys';
 
 /**
  * For the study screens: when the screen goes, the levels, error books and progress are marked

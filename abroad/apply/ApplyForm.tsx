@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Brand } from '@/core/ui/Brand';
 import { FormField, FormInput, SectionHeading } from '@/core/ui/form';
 import { pickOption } from '@/core/ui/sheets';
+import { PrivacyNote } from '@/shell/legal/PrivacyNote';
 
-import { type ApplicationForm, formatDate, parseDate, studyYearOptions } from '../application';
-import { useLanguageSchools } from '../applyQueries';
-import { MustReadLink, PrivacyNote } from '../FormNotices';
+import { type ApplicationForm, formatDate, parseDate, studyYearOptions } from './records';
+import { useLanguageSchools } from './queries';
+import { MustReadLink } from '../FormNotices';
 import { GenderRadio } from './GenderRadio';
 import { pickBirthday } from './pickBirthday';
 import { pickRegion } from './RegionSheet';
@@ -63,7 +64,7 @@ export function ApplyForm({ form, onChange }: Props) {
         <Text style={styles.title} accessibilityRole="header">
           填写信息
         </Text>
-        <PrivacyNote />
+        <PrivacyNote testID="form-privacy-link" />
         <MustReadLink />
       </View>
 

@@ -9,7 +9,7 @@ import { confirmAlert } from '@/core/ui/confirmAlert';
 import { pickOption } from '@/core/ui/sheets';
 import { toast } from '@/core/ui/toast';
 
-import { fetchLanguageSchools, submitApplication } from '../applyApi';
+import { fetchLanguageSchools, submitApplication } from './api';
 import { ApplyScreen } from './ApplyScreen';
 import { pickBirthday } from './pickBirthday';
 import { pickRegion } from './RegionSheet';
@@ -26,7 +26,7 @@ jest.mock('@/core/ui/sheets', () => ({
   ...jest.requireActual('@/core/ui/sheets'),
   pickOption: jest.fn(),
 }));
-jest.mock('../applyApi', () => ({ fetchLanguageSchools: jest.fn(), submitApplication: jest.fn() }));
+jest.mock('./api', () => ({ fetchLanguageSchools: jest.fn(), submitApplication: jest.fn() }));
 jest.mock('./pickBirthday', () => ({ pickBirthday: jest.fn() }));
 jest.mock('./RegionSheet', () => ({ pickRegion: jest.fn() }));
 jest.mock('./SchoolSheet', () => ({ pickSchool: jest.fn() }));

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLeaveGuard } from '@/core/forms/useLeaveGuard';
 import { Brand } from '@/core/ui/Brand';
 import { KeyboardScrollView } from '@/core/ui/form';
 
 import { FormSubmitBar } from '../FormSubmitBar';
-import { useApplicationDraft } from '../useApplicationDraft';
-import { useLeaveGuard } from '../useLeaveGuard';
 import { ApplyForm } from './ApplyForm';
+import { useApplicationDraft } from './useApplicationDraft';
 
 /** The full application for a language school, at "/apply". */
 export function ApplyScreen() {

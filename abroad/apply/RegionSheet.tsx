@@ -6,13 +6,7 @@ import { ChevronDownIcon } from '@/core/ui/icons';
 import { closeAllModals, type ModalContentProps, showModal } from '@/core/ui/modal';
 import { SHEET_MODAL_OPTIONS, SheetFrame } from '@/core/ui/sheets';
 
-import {
-  formatRegionPath,
-  isBranch,
-  listProvinces,
-  loadRegions,
-  type RegionNode,
-} from '../regions';
+import { formatRegionPath, isBranch, listProvinces, loadRegions, type RegionNode } from './regions';
 
 export const REGION_SHEET_TITLE = '选择户籍地址';
 

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/core/net/ApiError';
 import { renderWithClient } from '@/core/testing/render';
 
-import { fetchLanguageSchools } from '../applyApi';
+import { fetchLanguageSchools } from './api';
 import { SchoolSheet } from './SchoolSheet';
 
-jest.mock('../applyApi', () => ({ fetchLanguageSchools: jest.fn() }));
+jest.mock('./api', () => ({ fetchLanguageSchools: jest.fn() }));
 
 const SCHOOLS = [
   { id: 127, name: 'Tía Tula' },

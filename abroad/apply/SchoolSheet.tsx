@@ -5,8 +5,8 @@ import { LoadingState } from '@/core/ui/LoadingState';
 import { closeAllModals, type ModalContentProps, showModal } from '@/core/ui/modal';
 import { OptionSheet, SHEET_MODAL_OPTIONS, SheetFrame } from '@/core/ui/sheets';
 
-import type { LanguageSchool } from '../application';
-import { useLanguageSchools } from '../applyQueries';
+import type { LanguageSchool } from './records';
+import { useLanguageSchools } from './queries';
 
 export const SCHOOL_SHEET_TITLE = '选择申请学校';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Brand } from '@/core/ui/Brand';
 import { FormInput } from '@/core/ui/form';
 
-import { OTHER_WEEK, WEEK_OPTIONS } from '../application';
+import { OTHER_WEEK, WEEK_OPTIONS } from './records';
 
 const CHIPS = [...WEEK_OPTIONS, OTHER_WEEK];
 const GAP = 10;

@@ -5,7 +5,7 @@ import { Brand } from '@/core/ui/Brand';
 import { FOCUS_RING_STYLES } from '@/core/ui/focusRing';
 import { closeAllModals, type ModalContentProps, showModal } from '@/core/ui/modal';
 
-import { formatDate, parseDate } from '../application';
+import { formatDate, parseDate } from './records';
 import { BIRTHDAY_DEFAULT, BIRTHDAY_LABEL, BIRTHDAY_MIN } from './birthday';
 
 type Props = { value: Date } & ModalContentProps<Date>;

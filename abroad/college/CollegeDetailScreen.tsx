@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,11 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { requireLogin } from '@/core/session/session';
 import { Brand } from '@/core/ui/Brand';
-import { ErrorState } from '@/core/ui/ErrorState';
 import { SectionHeading } from '@/core/ui/form';
-import { LoadingState } from '@/core/ui/LoadingState';
+import { QueryView } from '@/core/ui/QueryView';
 
-import { abroadQueries } from '../abroadQueries';
+import { useCollege } from '../abroadQueries';
 import { DegreeMajors } from '../DegreeMajors';
 import { DetailCarousel } from '../DetailCarousel';
 import { DetailActionBar } from '../DetailActionBar';
@@ -69,15 +67,9 @@ function CollegeContent({ college }: { college: CollegeDetail }) {
 export function CollegeDetailScreen() {
   const params = useRouteParams();
   const id = parseIdParam(params.id) ?? 0;
-  const query = useQuery(abroadQueries.college(id));
+  const query = useCollege(id);
   const college = query.data;
   useMarkInstitutionRead('college', id, query.isSuccess);
-
-  let body: ReactNode;
-  if (query.isPending) body = <LoadingState />;
-  else if (query.isError)
-    body = <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
-  else body = <CollegeContent college={query.data} />;
 
   return (
     <View style={styles.root}>
@@ -91,7 +83,7 @@ export function CollegeDetailScreen() {
           }}
         />
       ) : null}
-      {body}
+      <QueryView query={query}>{(loaded) => <CollegeContent college={loaded} />}</QueryView>
       {query.isSuccess ? (
         <DetailActionBar
           actions={[

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
 import { FormField, FormInput } from '@/core/ui/form';
+import { PrivacyNote } from '@/shell/legal/PrivacyNote';
 
 import type { ConsultFormValues } from '../api';
-import { MustReadLink, PrivacyNote } from '../FormNotices';
+import { MustReadLink } from '../FormNotices';
 import type { ConsultMode } from '../records';
 
 type Props = {
@@ -26,7 +27,7 @@ export function ConsultForm({ mode, targetName, form, onChange }: Props) {
         <Text style={styles.hint}>留下联系方式吧，Corvela留学规划师会火速联系你，解答你的疑惑</Text>
       </View>
       <MustReadLink />
-      <PrivacyNote />
+      <PrivacyNote testID="form-privacy-link" />
       <FormField label="姓名" required>
         <FormInput
           value={form.name}

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLeaveGuard } from '@/core/forms/useLeaveGuard';
 import { parseIdParam, textParam, useRouteParams, type RouteParam } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { KeyboardScrollView } from '@/core/ui/form';
 
 import { FormSubmitBar } from '../FormSubmitBar';
 import { CONSULT_MODES, type ConsultMode } from '../records';
-import { useLeaveGuard } from '../useLeaveGuard';
 import { ConsultForm } from './ConsultForm';
 import { useConsultDraft } from './useConsultDraft';
 

@@ -1,14 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { ENGAGEMENT_ICONS } from '@/core/ui/EngagementStat';
-import { ErrorState } from '@/core/ui/ErrorState';
 import { SectionHeading } from '@/core/ui/form';
-import { LoadingState } from '@/core/ui/LoadingState';
+import { QueryView } from '@/core/ui/QueryView';
 
-import { abroadQueries } from '../abroadQueries';
+import { useCollege, useMajor } from '../abroadQueries';
 import { openInstitution } from '../navigation';
 import type { MajorDetail } from '../records';
 import { useMajorCollection } from '../useInstitutionEngagement';
@@ -19,10 +17,7 @@ const STAR_HIT_SLOP = 12;
 const BLANK = ' ';
 
 function MajorContent({ major }: { major: MajorDetail }) {
-  const college = useQuery({
-    ...abroadQueries.college(major.collegeId),
-    enabled: major.collegeId > 0,
-  }).data;
+  const college = useCollege(major.collegeId, { enabled: major.collegeId > 0 }).data;
   const { toggle } = useMajorCollection(major.id);
   const collected = major.isCollected;
 
@@ -84,16 +79,10 @@ function MajorContent({ major }: { major: MajorDetail }) {
 export function MajorDetailScreen() {
   const params = useRouteParams();
   const id = parseIdParam(params.id) ?? 0;
-  const query = useQuery(abroadQueries.major(id));
+  const query = useMajor(id);
   return (
     <View style={styles.root}>
-      {query.isPending ? (
-        <LoadingState />
-      ) : query.isError ? (
-        <ErrorState error={query.error} onRetry={() => void query.refetch()} />
-      ) : (
-        <MajorContent major={query.data} />
-      )}
+      <QueryView query={query}>{(major) => <MajorContent major={major} />}</QueryView>
     </View>
   );
 }

@@ -28,20 +28,6 @@ jest.mock('expo-router', () => ({
     },
   },
 }));
-jest.mock('react-native-pager-view', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
-  const { Component, createElement } = require('react');
-  const { View } = require('react-native');
-  class MockPagerView extends Component<Record<string, unknown>> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    render() {
-      return createElement(View, { ...this.props });
-    }
-  }
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { __esModule: true, default: MockPagerView };
-});
 jest.mock('@/core/engagement/engagement', () => ({
   setLiked: jest.fn(() => Promise.resolve()),
   setCollected: jest.fn(() => Promise.resolve()),

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,12 +6,11 @@ import Animated, { useSharedValue } from 'react-native-reanimated';
 import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { requireLogin } from '@/core/session/session';
 import { Brand } from '@/core/ui/Brand';
-import { ErrorState } from '@/core/ui/ErrorState';
-import { LoadingState } from '@/core/ui/LoadingState';
 import { Pager, type PagerHandle } from '@/core/ui/Pager';
+import { QueryView } from '@/core/ui/QueryView';
 import { TextTabs, type TabItem } from '@/core/ui/TextTabs';
 
-import { abroadQueries } from '../abroadQueries';
+import { useSchool } from '../abroadQueries';
 import { DetailActionBar } from '../DetailActionBar';
 import { DetailCarousel } from '../DetailCarousel';
 import { HeaderShareButton } from '../HeaderShareButton';
@@ -116,15 +114,9 @@ function SchoolContent({ school }: { school: SchoolDetail }) {
 export function SchoolDetailScreen() {
   const params = useRouteParams();
   const id = parseIdParam(params.id) ?? 0;
-  const query = useQuery(abroadQueries.school(id));
+  const query = useSchool(id);
   const school = query.data;
   useMarkInstitutionRead('school', id, query.isSuccess);
-
-  let body: ReactNode;
-  if (query.isPending) body = <LoadingState />;
-  else if (query.isError) {
-    body = <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
-  } else body = <SchoolContent school={query.data} />;
 
   const consult = (mode: 'school-consult' | 'school-apply') => {
     if (school && requireLogin()) openConsult(mode, { id: school.id, name: school.name });
@@ -141,7 +133,7 @@ export function SchoolDetailScreen() {
           }}
         />
       ) : null}
-      {body}
+      <QueryView query={query}>{(loaded) => <SchoolContent school={loaded} />}</QueryView>
       {query.isSuccess ? (
         <DetailActionBar
           actions={[

@@ -1,15 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parseIdParam, textParam, useRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
-import { ErrorState } from '@/core/ui/ErrorState';
 import { SectionHeading } from '@/core/ui/form';
 import { ChevronRightIcon } from '@/core/ui/icons';
-import { LoadingState } from '@/core/ui/LoadingState';
+import { QueryView } from '@/core/ui/QueryView';
 
-import { abroadQueries } from '../abroadQueries';
+import { useCollegeMajorsMatch } from '../abroadQueries';
 import { DegreeMajors } from '../DegreeMajors';
 import { openInstitution, openMajor } from '../navigation';
 
@@ -18,48 +16,37 @@ export function CollegeMajorsScreen() {
   const params = useRouteParams();
   const collegeId = parseIdParam(params.collegeId) ?? 0;
   const keyword = textParam(params.keyword);
-  const query = useQuery(abroadQueries.collegeMajorsMatch(collegeId, keyword));
-
-  if (query.isPending)
-    return (
-      <Frame>
-        <LoadingState />
-      </Frame>
-    );
-  if (query.isError) {
-    return (
-      <Frame>
-        <ErrorState error={query.error} onRetry={() => void query.refetch()} />
-      </Frame>
-    );
-  }
-  const match = query.data;
+  const query = useCollegeMajorsMatch(collegeId, keyword);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      testID="college-majors"
-    >
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => openInstitution('college', collegeId)}
-        style={({ pressed }) => [styles.college, pressed && styles.pressed]}
-        testID="college-majors-college"
-      >
-        <View style={styles.names}>
-          <Text style={styles.name}>{match.name}</Text>
-          {match.westName ? <Text style={styles.westName}>{match.westName}</Text> : null}
-        </View>
-        <ChevronRightIcon size={14} color={Brand.textHint} />
-      </Pressable>
-      <View style={styles.band} />
-      <View style={styles.block}>
-        <SectionHeading title="专业分布" />
-        <DegreeMajors degrees={match.degrees} onPressMajor={(major) => openMajor(major.id)} />
-      </View>
-    </ScrollView>
+    <QueryView query={query} frame={Frame}>
+      {(match) => (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          testID="college-majors"
+        >
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => openInstitution('college', collegeId)}
+            style={({ pressed }) => [styles.college, pressed && styles.pressed]}
+            testID="college-majors-college"
+          >
+            <View style={styles.names}>
+              <Text style={styles.name}>{match.name}</Text>
+              {match.westName ? <Text style={styles.westName}>{match.westName}</Text> : null}
+            </View>
+            <ChevronRightIcon size={14} color={Brand.textHint} />
+          </Pressable>
+          <View style={styles.band} />
+          <View style={styles.block}>
+            <SectionHeading title="专业分布" />
+            <DegreeMajors degrees={match.degrees} onPressMajor={(major) => openMajor(major.id)} />
+          </View>
+        </ScrollView>
+      )}
+    </QueryView>
   );
 }
 

@@ -4,33 +4,15 @@ import { router } from 'expo-router';
 import { ApiError } from '@/core/net/ApiError';
 import type { PageResult } from '@/core/net/paging';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
+import { pagerViewCalls } from '@/core/testing/pagerView';
 
 import { searchInstitutions, searchMajors } from '../api';
 import type { InstitutionKind, InstitutionSummary, MajorSearchHit } from '../records';
+import { institution } from '../testing';
 import type { SearchKind } from './searchKinds';
 import { SearchScreen } from './SearchScreen';
 
-const mockSetPage = jest.fn();
-
 // The native pager has no JavaScript side under jest; this stand-in keeps its surface.
-jest.mock('react-native-pager-view', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
-  const { Component, createElement } = require('react');
-  const { View } = require('react-native');
-  class MockPagerView extends Component<Record<string, unknown>> {
-    setPage(index: number) {
-      mockSetPage(index);
-    }
-    setPageWithoutAnimation(index: number) {
-      mockSetPage(index);
-    }
-    render() {
-      return createElement(View, { ...this.props, testID: 'pager-view' });
-    }
-  }
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { __esModule: true, default: MockPagerView };
-});
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
   searchInstitutions: jest.fn(),
@@ -47,21 +29,11 @@ const mockMajors = jest.mocked(searchMajors);
 
 type Counts = Partial<Record<SearchKind, number>>;
 
-function institution(kind: InstitutionKind, id: number): InstitutionSummary {
-  return {
-    kind,
-    id,
+const row = (kind: InstitutionKind, id: number) =>
+  institution(kind, id, {
     title: kind === 'school' ? `Escuela ${id}` : `大学 ${id}`,
     subtitle: kind === 'school' ? '萨拉曼卡' : `Universidad ${id}`,
-    imageUrl: null,
-    isLiked: false,
-    isCollected: false,
-    likeCount: 0,
-    collectCount: 0,
-    readCount: 0,
-    isRead: false,
-  };
-}
+  });
 
 const FIRST_ID: Record<SearchKind, number> = { school: 100, college: 200, major: 300 };
 
@@ -76,7 +48,7 @@ function rowsOf(kind: SearchKind, total: number, pageIndex: number) {
 
 function schoolOrCollegePage(kind: InstitutionKind, total: number, pageIndex: number) {
   return {
-    items: rowsOf(kind, total, pageIndex).map((id) => institution(kind, id)),
+    items: rowsOf(kind, total, pageIndex).map((id) => row(kind, id)),
     total,
     pageIndex,
   };
@@ -216,7 +188,7 @@ describe('SearchScreen', () => {
     await waitFor(() => expect(submitButton()).not.toBeDisabled());
     expect(selectedTab()).toBe(shown);
     if (shown !== 'school')
-      expect(mockSetPage).toHaveBeenLastCalledWith(shown === 'college' ? 1 : 2);
+      expect(pagerViewCalls.setPage).toHaveBeenLastCalledWith(shown === 'college' ? 1 : 2);
   });
 
   it('finding nothing says so in every pane, with 0 in each title and the summary', async () => {

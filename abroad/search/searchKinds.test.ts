@@ -7,6 +7,7 @@ import {
   searchTabTitle,
   type SearchKind,
 } from './searchKinds';
+import { institution } from '../testing';
 
 describe('the kind shown after a search', () => {
   it.each<[SearchKind, number, number, number, SearchKind]>([
@@ -40,32 +41,18 @@ describe('tab titles and the summary line', () => {
 
 describe('result rows', () => {
   it('shows a school by name and city, a university by its two names', () => {
-    const base = {
-      imageUrl: null,
-      isLiked: false,
-      isCollected: false,
-      likeCount: 0,
-      collectCount: 0,
-      readCount: 0,
-      isRead: false,
-    };
     expect(
-      institutionRow({
-        ...base,
-        kind: 'school',
-        id: 124,
-        title: 'Colegio Delibes',
-        subtitle: '萨拉曼卡',
-      }),
+      institutionRow(
+        institution('school', 124, { title: 'Colegio Delibes', subtitle: '萨拉曼卡' }),
+      ),
     ).toEqual({ key: '124', title: 'Colegio Delibes', subtitle: '萨拉曼卡' });
     expect(
-      institutionRow({
-        ...base,
-        kind: 'college',
-        id: 216,
-        title: '萨拉曼卡大学',
-        subtitle: 'Universidad de Salamanca',
-      }),
+      institutionRow(
+        institution('college', 216, {
+          title: '萨拉曼卡大学',
+          subtitle: 'Universidad de Salamanca',
+        }),
+      ),
     ).toEqual({ key: '216', title: '萨拉曼卡大学', subtitle: 'Universidad de Salamanca' });
   });
 

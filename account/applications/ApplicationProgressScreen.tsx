@@ -5,9 +5,9 @@ import { toInt } from '@/core/net/convert';
 import { textParam, useRouteParams, type RouteParam } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
-import { LoadingState } from '@/core/ui/LoadingState';
+import { QueryView } from '@/core/ui/QueryView';
 
-import { useApplicationStep } from '../mineQueries';
+import { useApplicationStep } from '../queries';
 import { ProgressTimeline } from './ProgressTimeline';
 
 const LEADING_INTEGER = /^\s*[+-]?\d/;
@@ -31,26 +31,24 @@ const UNKNOWN_APPLICATION = new ApiError({
 export function ApplicationProgressScreen() {
   const params = useRouteParams();
   const applyId = readApplyIdParam(params.applyId);
-  const { data, error, isPending, isError, refetch } = useApplicationStep(applyId);
+  const step = useApplicationStep(applyId);
 
-  let content;
-  if (applyId === null) {
-    // Nothing to load: a retry could only ask for the same unknown application.
-    content = <ErrorState error={UNKNOWN_APPLICATION} onRetry={() => undefined} />;
-  } else if (isPending) content = <LoadingState />;
-  else if (isError) content = <ErrorState error={error} onRetry={() => void refetch()} />;
-  else {
-    content = (
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          <ProgressTimeline currentStep={data} />
-        </View>
-      </ScrollView>
-    );
-  }
   return (
     <View style={styles.screen} testID="application-progress-screen">
-      {content}
+      {applyId === null ? (
+        // Nothing to load: a retry could only ask for the same unknown application.
+        <ErrorState error={UNKNOWN_APPLICATION} onRetry={() => undefined} />
+      ) : (
+        <QueryView query={step}>
+          {(currentStep) => (
+            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+              <View style={styles.card}>
+                <ProgressTimeline currentStep={currentStep} />
+              </View>
+            </ScrollView>
+          )}
+        </QueryView>
+      )}
     </View>
   );
 }

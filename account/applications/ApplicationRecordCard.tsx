@@ -4,7 +4,7 @@ import { Brand } from '@/core/ui/Brand';
 import { ChevronRightIcon } from '@/core/ui/icons';
 import { KEEP_BLANKS } from '@/core/ui/keepBlanks';
 
-import type { ApplicationRecord } from '../personalRecords';
+import type { ApplicationRecord } from '../records';
 
 const META_SEPARATOR = '  ·  ';
 

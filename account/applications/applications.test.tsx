@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { ApplicationRecord } from '../personalRecords';
+import type { ApplicationRecord } from '../records';
 import { readApplyIdParam } from './ApplicationProgressScreen';
 import { recordMetaLine } from './ApplicationRecordCard';
 import { APPLICATION_STAGES, stageState } from './applicationStages';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Brand } from '@/core/ui/Brand';
 import { ChevronRightIcon } from '@/core/ui/icons';
 
-import type { CollectionItem } from '../personalRecords';
+import type { CollectionItem } from '../records';
 
 type Props = {
   items: readonly CollectionItem[];

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useFocusEffect } from 'expo-router';
 
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
+import { pagerViewCalls } from '@/core/testing/pagerView';
 
 import { openCollectionItem } from '../navigation';
-import { fetchCollections } from '../personalApi';
-import type { CollectionGroups } from '../personalRecords';
+import { fetchCollections } from '../api';
+import type { CollectionGroups } from '../records';
 import { FavoritesScreen } from './FavoritesScreen';
 
-jest.mock('../personalApi', () => ({ fetchCollections: jest.fn() }));
+jest.mock('../api', () => ({ fetchCollections: jest.fn() }));
 jest.mock('../navigation', () => ({ openCollectionItem: jest.fn() }));
 // The focus callback of the stack, called by the test as the router would.
 let mockFocus: (() => void) | null = null;
@@ -17,25 +18,6 @@ jest.mock('expo-router', () => ({
     mockFocus = effect;
   }),
 }));
-const mockSetPage = jest.fn();
-jest.mock('react-native-pager-view', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
-  const { Component, createElement } = require('react');
-  const { View } = require('react-native');
-  class MockPagerView extends Component<Record<string, unknown>> {
-    setPage(index: number) {
-      mockSetPage(index);
-    }
-    setPageWithoutAnimation(index: number) {
-      mockSetPage(index);
-    }
-    render() {
-      return createElement(View, { ...this.props, testID: 'pager-view' });
-    }
-  }
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { __esModule: true, default: MockPagerView };
-});
 
 const groups: CollectionGroups = {
   article: [
@@ -71,7 +53,7 @@ it('shows each tab its list or its empty text, and opens a pressed row', async (
   fireEvent.press(screen.getByTestId('collection-college-201'));
   expect(openCollectionItem).toHaveBeenCalledWith(groups.college[0]);
   fireEvent.press(screen.getByTestId('tab-major'));
-  expect(mockSetPage).toHaveBeenLastCalledWith(3);
+  expect(pagerViewCalls.setPage).toHaveBeenLastCalledWith(3);
   expect(screen.getByTestId('tab-major')).toBeSelected();
 });
 

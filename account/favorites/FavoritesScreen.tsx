@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { Brand } from '@/core/ui/Brand';
-import { ErrorState } from '@/core/ui/ErrorState';
-import { LoadingState } from '@/core/ui/LoadingState';
 import { Pager, type PagerHandle } from '@/core/ui/Pager';
+import { QueryView } from '@/core/ui/QueryView';
 import { TextTabs } from '@/core/ui/TextTabs';
 
-import { useCollections } from '../mineQueries';
+import { useCollections } from '../queries';
 import { openCollectionItem } from '../navigation';
-import type { CollectionKind } from '../personalRecords';
+import type { CollectionKind } from '../records';
 import { CollectionList } from './CollectionList';
 
 export const FAVORITES_TABS: readonly { key: CollectionKind; title: string }[] = [
@@ -30,7 +29,8 @@ export const FAVORITES_EMPTY_TEXTS: Readonly<Record<CollectionKind, string>> = {
 
 /** "/favorites": what the user collected, by kind, read again on every return. */
 export function FavoritesScreen() {
-  const { data, error, isPending, isError, refetch } = useCollections();
+  const collections = useCollections();
+  const { refetch } = collections;
   const [selected, setSelected] = useState(0);
   const firstFocus = useRef(true);
   const pager = useRef<PagerHandle>(null);
@@ -54,42 +54,38 @@ export function FavoritesScreen() {
     pager.current?.setPage(index);
   }, []);
 
-  let content;
-  if (isPending) content = <LoadingState />;
-  else if (isError) content = <ErrorState error={error} onRetry={() => void refetch()} />;
-  else {
-    content = (
-      <>
-        <TextTabs
-          tabs={FAVORITES_TABS}
-          value={FAVORITES_TABS[selected]?.key ?? 'article'}
-          onChange={selectTab}
-          progress={position}
-        />
-        <Pager
-          ref={pager}
-          initialPage={selected}
-          position={position}
-          onPageSelected={setSelected}
-          style={styles.pager}
-          testID="favorites-pager"
-        >
-          {FAVORITES_TABS.map((tab) => (
-            <View key={tab.key} style={styles.page} testID={`favorites-page-${tab.key}`}>
-              <CollectionList
-                items={data[tab.key]}
-                emptyText={FAVORITES_EMPTY_TEXTS[tab.key]}
-                onPress={openCollectionItem}
-              />
-            </View>
-          ))}
-        </Pager>
-      </>
-    );
-  }
   return (
     <View style={styles.screen} testID="favorites-screen">
-      {content}
+      <QueryView query={collections}>
+        {(groups) => (
+          <>
+            <TextTabs
+              tabs={FAVORITES_TABS}
+              value={FAVORITES_TABS[selected]?.key ?? 'article'}
+              onChange={selectTab}
+              progress={position}
+            />
+            <Pager
+              ref={pager}
+              initialPage={selected}
+              position={position}
+              onPageSelected={setSelected}
+              style={styles.pager}
+              testID="favorites-pager"
+            >
+              {FAVORITES_TABS.map((tab) => (
+                <View key={tab.key} style={styles.page} testID={`favorites-page-${tab.key}`}>
+                  <CollectionList
+                    items={groups[tab.key]}
+                    emptyText={FAVORITES_EMPTY_TEXTS[tab.key]}
+                    onPress={openCollectionItem}
+                  />
+                </View>
+              ))}
+            </Pager>
+          </>
+        )}
+      </QueryView>
     </View>
   );
 }

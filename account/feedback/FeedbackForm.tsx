@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
 import { FormField, FormInput } from '@/core/ui/form';
-import { openLegalPage } from '@/shell/legal';
+import { PrivacyNote } from '@/shell/legal/PrivacyNote';
 
-import type { FeedbackFormValues } from '../personalRecords';
+import type { FeedbackFormValues } from '../records';
 
 type Props = {
   form: FeedbackFormValues;
@@ -18,18 +18,7 @@ export function FeedbackForm({ form, onChange }: Props) {
         <Text style={styles.heading} accessibilityRole="header">
           填写信息
         </Text>
-        <Text style={styles.note}>
-          <Text style={styles.accent}>*</Text> 为必填项，我们将严格按照
-          <Text
-            style={styles.accent}
-            onPress={() => openLegalPage('privacy')}
-            accessibilityRole="link"
-            testID="feedback-privacy-link"
-          >
-            隐私保护条款
-          </Text>
-          对你的信息进行隐私保护
-        </Text>
+        <PrivacyNote testID="feedback-privacy-link" />
       </View>
       <FormField label="主题" required>
         <FormInput
@@ -67,6 +56,4 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8, gap: 20 },
   intro: { gap: 8 },
   heading: { fontSize: 22, lineHeight: 30, fontWeight: '700', color: Brand.textPrimary },
-  note: { fontSize: 13, lineHeight: 19, color: Brand.textMuted },
-  accent: { color: Brand.accent },
 });

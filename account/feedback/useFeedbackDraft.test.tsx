@@ -8,10 +8,10 @@ import { setSession } from '@/core/session/session';
 import { createTestQueryClient } from '@/core/testing/render';
 import { toast } from '@/core/ui/toast';
 
-import { submitFeedback } from '../personalApi';
+import { submitFeedback } from '../api';
 import { useFeedbackDraft } from './useFeedbackDraft';
 
-jest.mock('../personalApi', () => ({ submitFeedback: jest.fn() }));
+jest.mock('../api', () => ({ submitFeedback: jest.fn() }));
 jest.mock('@/core/ui/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -85,5 +85,20 @@ it.each([
   act(() => result.current.submit());
   await waitFor(() => expect(toast.show).toHaveBeenCalledWith(text));
   expect(result.current.form).toEqual({ title: '主题', content: '内容', mobile: '13812345678' });
+  expect(router.back).not.toHaveBeenCalled();
+});
+
+it('thanks the user for a send that lands after the screen was left, without going back again', async () => {
+  let finish: () => void = () => undefined;
+  jest
+    .mocked(submitFeedback)
+    .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  const { result, unmount } = renderHook(() => useFeedbackDraft(), { wrapper });
+  act(() => result.current.update({ title: '主题', content: '内容', mobile: '13812345678' }));
+  act(() => result.current.submit());
+  await waitFor(() => expect(submitFeedback).toHaveBeenCalledTimes(1));
+  unmount();
+  await act(async () => finish());
+  expect(toast.show).toHaveBeenCalledWith('已经收到您的反馈');
   expect(router.back).not.toHaveBeenCalled();
 });

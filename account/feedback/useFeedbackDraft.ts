@@ -1,60 +1,45 @@
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
 
 import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
-import { describeApiError } from '@/core/net/ApiError';
+import { useFormDraft } from '@/core/forms/useFormDraft';
+import { isMobile } from '@/core/forms/validators';
 import { useSession } from '@/core/session/session';
-import { isMobile } from '@/core/ui/form';
 import { toast } from '@/core/ui/toast';
 
-import { submitFeedback } from '../personalApi';
-import type { FeedbackFormValues } from '../personalRecords';
+import { submitFeedback } from '../api';
+import type { FeedbackFormValues } from '../records';
 
 export const FEEDBACK_INCOMPLETE = '请填写完整的信息';
 export const FEEDBACK_BAD_MOBILE = '手机号不正确';
 export const FEEDBACK_SENT = '已经收到您的反馈';
-export const FEEDBACK_FAILED = '提交失败，请稍后再试';
+
+const trimmed = ({ title, content, mobile }: FeedbackFormValues): FeedbackFormValues => ({
+  title: title.trim(),
+  content: content.trim(),
+  mobile: mobile.trim(),
+});
+
+function validateFeedback(form: FeedbackFormValues): string | null {
+  const { title, content, mobile } = trimmed(form);
+  if (title === '' || content === '' || mobile === '') return FEEDBACK_INCOMPLETE;
+  return isMobile(mobile) ? null : FEEDBACK_BAD_MOBILE;
+}
 
 /** The feedback being written, prefilled once with the session's mobile, and its send. */
 export function useFeedbackDraft() {
   const session = useSession();
-  // Read at the first render only: a later sign-in does not overwrite what was typed.
-  const [form, setForm] = useState<FeedbackFormValues>(() => ({
-    title: '',
-    content: '',
-    mobile: session?.mobile ?? '',
-  }));
-  const { run: mutate, pending: isPending } = useExclusiveMutation({
-    mutationFn: submitFeedback,
-    onSuccess: () => {
-      toast.show(FEEDBACK_SENT);
+  const { form, update, submit, submitting } = useFormDraft({
+    initial: () => ({ title: '', content: '', mobile: session?.mobile ?? '' }),
+    validate: validateFeedback,
+    toSent: trimmed,
+    // The thanks is due even when the screen was left while the send ran.
+    mutation: useExclusiveMutation({
+      mutationFn: submitFeedback,
+      onSuccess: () => toast.show(FEEDBACK_SENT),
+    }),
+    onSent: () => {
       if (router.canGoBack()) router.back();
     },
-    onError: (error) => toast.show(describeApiError(error, FEEDBACK_FAILED)),
   });
-
-  const update = useCallback(
-    (change: Partial<FeedbackFormValues>) => setForm((current) => ({ ...current, ...change })),
-    [],
-  );
-
-  const submit = useCallback(() => {
-    if (isPending) return;
-    const values = {
-      title: form.title.trim(),
-      content: form.content.trim(),
-      mobile: form.mobile.trim(),
-    };
-    if (values.title === '' || values.content === '' || values.mobile === '') {
-      toast.show(FEEDBACK_INCOMPLETE);
-      return;
-    }
-    if (!isMobile(values.mobile)) {
-      toast.show(FEEDBACK_BAD_MOBILE);
-      return;
-    }
-    mutate(values);
-  }, [form, isPending, mutate]);
-
-  return { form, update, submit, submitting: isPending };
+  return { form, update, submit, submitting };
 }

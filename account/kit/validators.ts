@@ -1,4 +1,4 @@
-import { isMobile } from '@/core/ui/form';
+import { isMobile } from '@/core/forms/validators';
 
 const PASSWORD = /^[A-Za-z0-9]{6,20}$/;
 const SMS_CODE = /^[0-9]{4,8}$/;

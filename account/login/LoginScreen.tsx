@@ -3,11 +3,11 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openForgotPassword } from '@/core/session/session';
 import { Brand } from '@/core/ui/Brand';
 import { KeyboardScrollView } from '@/core/ui/form';
 import { Pager, type PagerHandle } from '@/core/ui/Pager';
 
+import { openForgotPassword } from '../navigation';
 import { AuthFooter } from '../wechat/AuthFooter';
 import { AUTH_TABS, AuthTabs, authTabIndex, type AuthTabKey } from './AuthTabs';
 import { LoginForm } from './LoginForm';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/net/ApiError';
-import { openBindMobile } from '@/core/session/session';
+import { openBindMobile } from '../navigation';
 import { getWechatClient, WechatError, type WechatClient } from '@/core/share/wechatClient';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
 import { toast } from '@/core/ui/toast';
@@ -18,7 +18,7 @@ jest.mock('../api', () => ({ loginWithWechat: jest.fn() }));
 jest.mock('../signIn', () => ({ signIn: jest.fn() }));
 jest.mock('./AgreementDialog', () => ({ requestPrivacyAgreement: jest.fn() }));
 jest.mock('@/core/ui/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/core/session/session', () => ({ openBindMobile: jest.fn() }));
+jest.mock('../navigation', () => ({ openBindMobile: jest.fn() }));
 jest.mock('@/core/share/wechatClient', () => ({
   ...jest.requireActual('@/core/share/wechatClient'),
   getWechatClient: jest.fn(),

@@ -2,13 +2,13 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { describeApiError } from '@/core/net/ApiError';
-import { openBindMobile } from '@/core/session/session';
-import { getWechatClient, WechatError } from '@/core/share/wechatClient';
-import { isMobile } from '@/core/ui/form';
+import { getWechatClient, WechatError, wechatFailureText } from '@/core/share/wechatClient';
+import { isMobile } from '@/core/forms/validators';
 import { toast } from '@/core/ui/toast';
 
 import { loginWithWechat } from '../api';
 import { LOGIN_SUCCESS_MESSAGE } from '../login/useLogin';
+import { openBindMobile } from '../navigation';
 import type { WechatAccount } from '../records';
 import { signIn } from '../signIn';
 import { useLeaveAuthFlow } from '../useLeaveAuthFlow';
@@ -19,11 +19,6 @@ async function authoriseAndExchange(): Promise<WechatAccount> {
   if (client === null) throw new WechatError('failed', '微信授权失败');
   const { code } = await client.auth();
   return loginWithWechat(code);
-}
-
-export function wechatFailureText(error: unknown): string | null {
-  if (error instanceof WechatError) return error.reason === 'cancelled' ? null : error.message;
-  return describeApiError(error);
 }
 
 /** WeChat authorisation, the code exchange, then a sign-in or the binding screen. */
@@ -43,7 +38,7 @@ export function useWechatLogin() {
       openBindMobile(account);
     },
     onError: (error) => {
-      const text = wechatFailureText(error);
+      const text = wechatFailureText(error, describeApiError);
       if (text !== null) toast.show(text);
     },
   });

@@ -4,7 +4,8 @@ import { ApiError } from '@/core/net/ApiError';
 import { AppWebView } from '@/core/ui/AppWebView';
 
 import { toArticleDetail } from '../records';
-import { useArticle, useMarkRead } from '../useArticleEngagement';
+import { useArticle } from '../articleQueries';
+import { useMarkRead } from '../useArticleEngagement';
 import { ArticleScreen } from './ArticleScreen';
 import { ArticleWebView } from './ArticleWebView';
 import { useEnterTransitionEnded } from './useEnterTransitionEnded';
@@ -12,8 +13,8 @@ import { useEnterTransitionEnded } from './useEnterTransitionEnded';
 jest.mock('expo-router', () => ({
   useRoute: jest.fn(() => ({ key: 'r', name: 'r', params: mockParams })),
 }));
+jest.mock('../articleQueries', () => ({ useArticle: jest.fn() }));
 jest.mock('../useArticleEngagement', () => ({
-  useArticle: jest.fn(),
   useMarkRead: jest.fn(),
   useToggleLike: () => ({ toggle: jest.fn() }),
   useToggleCollection: () => ({ toggle: jest.fn() }),

@@ -6,7 +6,8 @@ import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
 
-import { useArticle, useMarkRead } from '../useArticleEngagement';
+import { useArticle } from '../articleQueries';
+import { useMarkRead } from '../useArticleEngagement';
 import { ArticleActionBar } from './ArticleActionBar';
 import { ArticleWebView } from './ArticleWebView';
 import { useEnterTransitionEnded } from './useEnterTransitionEnded';

@@ -1,7 +1,13 @@
 import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { describeApiError, isApiError } from '@/core/net/ApiError';
+import { requireLogin } from '@/core/session/session';
 import { toast } from '@/core/ui/toast';
+
+import { patchCachedCopies, readCachedState, type CachedCopies } from './cachedCopies';
+
+export const LIKE_FAILED_TEXT = '点赞失败，请稍后重试';
+export const COLLECT_FAILED_TEXT = '收藏失败，请稍后重试';
 
 type KeysOfType<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S];
 
@@ -9,7 +15,7 @@ type KeysOfType<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S
  * One on/off engagement (a like, a collection) of one record, kept in whatever cache copies the
  * caller's `read` and `patch` reach. The record's state type `S` is the caller's own.
  */
-export interface ToggleSpec<S extends object> {
+export interface ToggleOptions<S extends object> {
   /** Calls of one scope reach the backend one after another, in press order. */
   scope: string;
   /** The boolean field the toggle flips; a record without it (undefined) is left alone. */
@@ -28,6 +34,8 @@ export interface ToggleSpec<S extends object> {
   fetchCurrent: () => Promise<S>;
   /** The toast text for a failure that carries no message of its own. */
   failureText: string;
+  /** Without a session the press opens the login instead and is dropped (a collection). */
+  needsLogin?: boolean;
 }
 
 /**
@@ -57,10 +65,10 @@ function scopesOf(client: QueryClient): Map<string, ScopeRecord> {
   return scopes;
 }
 
-function ownFields<S extends object>(spec: ToggleSpec<S>, state: S): Partial<S> {
+function ownFields<S extends object>(options: ToggleOptions<S>, state: S): Partial<S> {
   const fields: Partial<S> = {};
-  fields[spec.flag] = state[spec.flag];
-  if (spec.count !== undefined) fields[spec.count] = state[spec.count];
+  fields[options.flag] = state[options.flag];
+  if (options.count !== undefined) fields[options.count] = state[options.count];
   return fields;
 }
 
@@ -75,17 +83,17 @@ function isRefusal(error: unknown): boolean {
  */
 export function runOptimisticToggle<S extends object>(
   client: QueryClient,
-  spec: ToggleSpec<S>,
+  options: ToggleOptions<S>,
 ): boolean {
   const scopes = scopesOf(client);
-  let record = scopes.get(spec.scope);
+  let record = scopes.get(options.scope);
   if (!record || record.pending === 0) {
     // Idle, or only waiting for the server's answer: the press flips what the cache shows.
-    const flag = spec.read(client)?.[spec.flag];
+    const flag = options.read(client)?.[options.flag];
     if (typeof flag !== 'boolean') return false;
     if (!record) {
       record = { pending: 0, intent: flag, confirmed: undefined, uncertain: false, presses: 0 };
-      scopes.set(spec.scope, record);
+      scopes.set(options.scope, record);
     } else {
       record.intent = flag;
       record.confirmed = undefined;
@@ -98,18 +106,18 @@ export function runOptimisticToggle<S extends object>(
   scope.presses += 1;
 
   const forget = () => {
-    if (scopes.get(spec.scope) === scope) scopes.delete(spec.scope);
+    if (scopes.get(options.scope) === scope) scopes.delete(options.scope);
   };
   const askServer = async () => {
     const presses = scope.presses;
     try {
       // A load already on its way may have been answered before the change reached the server.
       await Promise.all(
-        spec.cancel.map((queryKey) => client.cancelQueries({ queryKey, exact: true })),
+        options.cancel.map((queryKey) => client.cancelQueries({ queryKey, exact: true })),
       );
-      const current = await spec.fetchCurrent();
+      const current = await options.fetchCurrent();
       if (scope.presses !== presses) return;
-      spec.patch(client, ownFields(spec, current));
+      options.patch(client, ownFields(options, current));
     } catch {
       // Unreachable now: the copies keep what the backend last confirmed.
       if (scope.presses !== presses) return;
@@ -126,23 +134,23 @@ export function runOptimisticToggle<S extends object>(
   const mutation = client
     .getMutationCache()
     .build<void, unknown, boolean, Partial<S> | null>(client, {
-      scope: { id: spec.scope },
+      scope: { id: options.scope },
       retry: false,
-      mutationFn: (value) => spec.send(value),
+      mutationFn: (value) => options.send(value),
       onMutate: async (value) => {
         await Promise.all(
-          spec.cancel.map((queryKey) => client.cancelQueries({ queryKey, exact: true })),
+          options.cancel.map((queryKey) => client.cancelQueries({ queryKey, exact: true })),
         );
-        const previous = spec.read(client);
+        const previous = options.read(client);
         if (!previous) return null;
-        if (scope.confirmed === undefined) scope.confirmed = ownFields(spec, previous);
+        if (scope.confirmed === undefined) scope.confirmed = ownFields(options, previous);
         const fields: Partial<S> = {};
-        fields[spec.flag] = value as S[typeof spec.flag];
-        if (spec.count !== undefined) {
-          const before = Number(previous[spec.count]) || 0;
-          fields[spec.count] = Math.max(0, before + (value ? 1 : -1)) as S[typeof spec.count];
+        fields[options.flag] = value as S[typeof options.flag];
+        if (options.count !== undefined) {
+          const before = Number(previous[options.count]) || 0;
+          fields[options.count] = Math.max(0, before + (value ? 1 : -1)) as S[typeof options.count];
         }
-        spec.patch(client, fields);
+        options.patch(client, fields);
         return fields;
       },
       onSuccess: (_data, _value, patched) => {
@@ -155,10 +163,10 @@ export function runOptimisticToggle<S extends object>(
         scope.pending -= 1;
         // A later press still on its way decides what the screen ends on.
         if (scope.pending === 0) {
-          if (scope.confirmed !== undefined) spec.patch(client, scope.confirmed as Partial<S>);
+          if (scope.confirmed !== undefined) options.patch(client, scope.confirmed as Partial<S>);
           endRun();
         }
-        toast.show(describeApiError(error, spec.failureText));
+        toast.show(describeApiError(error, options.failureText));
       },
     });
   mutation.execute(next).catch(() => {
@@ -167,10 +175,27 @@ export function runOptimisticToggle<S extends object>(
   return true;
 }
 
+/**
+ * The options of a toggle over every cached copy of one record. Only the detail's running load
+ * is cancelled: a page of a list that lands later shows the server's values.
+ */
+export function toggleOverCopies<S extends object>(
+  copies: CachedCopies<S>,
+  options: Omit<ToggleOptions<S>, 'cancel' | 'read' | 'patch'>,
+): ToggleOptions<S> {
+  return {
+    ...options,
+    cancel: [copies.detailKey],
+    read: (client) => readCachedState(client, copies),
+    patch: (client, fields) => patchCachedCopies(client, copies, fields),
+  };
+}
+
 /** The toggle of one record for a screen: each call is one press. */
-export function useOptimisticToggle<S extends object>(spec: ToggleSpec<S>): () => void {
+export function useOptimisticToggle<S extends object>(options: ToggleOptions<S>): () => void {
   const client = useQueryClient();
   return () => {
-    runOptimisticToggle(client, spec);
+    if (options.needsLogin && !requireLogin()) return;
+    runOptimisticToggle(client, options);
   };
 }

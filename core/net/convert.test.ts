@@ -1,11 +1,13 @@
 import * as fc from 'fast-check';
 
+import { isApiError } from './ApiError';
 import {
   fieldsOf,
   isRecord,
   listOf,
   resolveImageUrl,
   resolveMediaUrl,
+  resultRecord,
   toFlag,
   toInt,
   toPercent,
@@ -39,6 +41,25 @@ describe('the raw-record readers', () => {
     expect(Object.isFrozen(fieldsOf(null))).toBe(true);
     expect(fieldsOf([1, 2])).toBe(fieldsOf('x'));
   });
+
+  it('hands a record result back as it is', () => {
+    const result = { total: 3 };
+    expect(resultRecord(result, 'v1/x.json')).toBe(result);
+  });
+
+  it.each([[null], [undefined], [[]], ['text']])(
+    'fails a read whose result is %j with a plain error, never an ApiError',
+    (result) => {
+      let failure: unknown;
+      try {
+        resultRecord(result, 'v1/x.json');
+      } catch (error) {
+        failure = error;
+      }
+      expect(failure).toEqual(new Error('v1/x.json: the response carried no result'));
+      expect(isApiError(failure)).toBe(false);
+    },
+  );
 });
 
 describe('toInt', () => {

@@ -3,12 +3,23 @@ import { IMAGE_ORIGIN, MEDIA_ORIGIN } from './deployment';
 /*
  * The backend sends most fields loosely typed: numbers as texts, flags as 0 and 1 in either
  * form, pictures as URLs or store paths. These converters meet whatever arrives and never
- * throw; they fall back to 0, false, the empty text or null.
+ * throw; they fall back to 0, false, the empty text or null. Only a read whose whole result is
+ * missing fails, in `resultRecord`.
  */
 
 /** A raw record as JSON gives it: an object, not null and not an array. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The envelope's result of a read, which must be a record. A missing one is no refusal of the
+ * backend (that arrives as a business error), so it fails as a plain error: retried once, and
+ * shown with the generic failure text. `what` names the read in the error, for developers.
+ */
+export function resultRecord(result: unknown, what: string): Readonly<Record<string, unknown>> {
+  if (!isRecord(result)) throw new Error(`${what}: the response carried no result`);
+  return result;
 }
 
 const NO_FIELDS: Readonly<Record<string, unknown>> = Object.freeze({});

@@ -11,12 +11,17 @@ const failure = (kind: ApiErrorKind) => new ApiError({ kind, message: '失败', 
 
 describe('the query cache', () => {
   // A client of its own with the app's defaults and no retry delay, so nothing waits a second.
+  // Each is cleared afterwards: its five-minute collection timers would keep the worker alive.
+  const clients: QueryClient[] = [];
   const fresh = () => {
     const defaults = queryClient.getDefaultOptions();
-    return new QueryClient({
+    const client = new QueryClient({
       defaultOptions: { ...defaults, queries: { ...defaults.queries, retryDelay: 0 } },
     });
+    clients.push(client);
+    return client;
   };
+  afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
   it('keeps data fresh for 60 s', () => {
     expect(queryClient.getDefaultOptions().queries?.staleTime).toBe(60_000);

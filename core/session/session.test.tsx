@@ -5,15 +5,7 @@ import { Text } from 'react-native';
 
 import { createMemoryBackend, setKeyValueBackend } from '@/core/kv';
 
-import {
-  finishAuthFlow,
-  openBindMobile,
-  openForgotPassword,
-  openLogin,
-  requireLogin,
-  setSession,
-  useSession,
-} from './session';
+import { requireLogin, setSession, useSession } from './session';
 
 type SessionModule = typeof import('./session');
 
@@ -104,9 +96,6 @@ const screens = {
   index: () => <Who />,
   'school/[id]': () => <Text>detail</Text>,
   login: () => <Text>login</Text>,
-  'bind-mobile': () => <Text>bind</Text>,
-  'forgot-password': () => <Text>forgot</Text>,
-  '(tabs)/mine': () => <Text>mine</Text>,
 };
 
 describe('useSession and the login gate', () => {
@@ -143,38 +132,5 @@ describe('useSession and the login gate', () => {
     });
     expect(allowed).toBe(true);
     expect(result.getPathname()).toBe('/school/3');
-  });
-
-  it('opens the forgot-password and binding screens, the latter with its params', () => {
-    const result = renderRouter(screens, { initialUrl: '/' });
-    act(() => openForgotPassword());
-    expect(result.getPathname()).toBe('/forgot-password');
-    act(() => openBindMobile({ userCode: 'U9', openId: 'o-1 2' }));
-    expect(result.getPathname()).toBe('/bind-mobile');
-    expect(result.getSearchParams()).toEqual({ userCode: 'U9', openId: 'o-1 2' });
-  });
-});
-
-describe('finishAuthFlow', () => {
-  it('returns from the login screen to the page that opened it', () => {
-    const result = renderRouter(screens, { initialUrl: '/school/3' });
-    act(() => openLogin());
-    act(() => finishAuthFlow());
-    expect(result.getPathname()).toBe('/school/3');
-  });
-
-  it('closes the binding screen and the login screen beneath it with 2', () => {
-    const result = renderRouter(screens, { initialUrl: '/school/3' });
-    act(() => openLogin());
-    act(() => openBindMobile({ userCode: 'U9', openId: 'o1' }));
-    act(() => finishAuthFlow(2));
-    expect(result.getPathname()).toBe('/school/3');
-  });
-
-  it('shows the mine tab when the login screen is the only screen', () => {
-    const result = renderRouter(screens, { initialUrl: '/login' });
-    act(() => finishAuthFlow());
-    expect(result.getPathname()).toBe('/mine');
-    expect(screen.getByText('mine')).toBeTruthy();
   });
 });

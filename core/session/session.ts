@@ -11,15 +11,8 @@ export interface Session {
   mobile?: string;
 }
 
-export interface BindMobileParams {
-  userCode: string;
-  openId: string;
-}
-
-// The login-flow screens belong to the account area; these paths are its contract.
+// The login screen belongs to the account area; the gate only needs to know its path.
 const LOGIN_ROUTE: Href = '/login';
-const FORGOT_PASSWORD_ROUTE: Href = '/forgot-password';
-const MINE_TAB_ROUTE: Href = '/(tabs)/mine';
 
 function readStoredSession(): Session | null {
   const text = readText(SESSION_KEY);
@@ -76,25 +69,4 @@ export function requireLogin(): boolean {
 
 export function openLogin(): void {
   router.push(LOGIN_ROUTE);
-}
-
-export function openForgotPassword(): void {
-  router.push(FORGOT_PASSWORD_ROUTE);
-}
-
-/** Opens the binding screen after a WeChat login whose account has no mobile yet. */
-export function openBindMobile(params: BindMobileParams): void {
-  router.push({
-    pathname: '/bind-mobile',
-    params: { userCode: params.userCode, openId: params.openId },
-  });
-}
-
-/**
- * Leaves the login flow: closes `count` screens of the stack (1 after a login or registration,
- * 2 after a binding that followed a login), or shows the mine tab when nothing can be closed.
- */
-export function finishAuthFlow(count = 1): void {
-  if (router.canDismiss()) router.dismiss(count);
-  else router.replace(MINE_TAB_ROUTE);
 }

@@ -3,7 +3,12 @@ import { SHEET_MODAL_OPTIONS } from '@/core/ui/sheets';
 import { toast } from '@/core/ui/toast';
 
 import { ShareSheet } from './ShareSheet';
-import { getWechatClient, WechatError, type ShareTarget, type WebpageShare } from './wechatClient';
+import {
+  getWechatClient,
+  wechatFailureText,
+  type ShareTarget,
+  type WebpageShare,
+} from './wechatClient';
 
 export type { ShareTarget, WebpageShare } from './wechatClient';
 
@@ -39,11 +44,8 @@ export async function pickShareTarget(): Promise<ShareTarget | null> {
   return result.reason === 'chosen' ? result.data : null;
 }
 
-function failureText(error: unknown): string | null {
-  if (error instanceof WechatError) return error.reason === 'cancelled' ? null : error.message;
-  // Registration, the bridge's argument checks and native failures carry developer texts.
-  return '分享失败';
-}
+// Registration, the bridge's argument checks and native failures carry developer texts.
+const failureText = (error: unknown) => wechatFailureText(error, () => '分享失败');
 
 /**
  * Shares a web page to a WeChat chat or to Moments: asks for the target, checks WeChat, sends

@@ -51,6 +51,10 @@ export const LIMITS = Object.freeze({
 
 export type WeChatErrorCode = 'INVALID_PARAM' | 'SEND_FAIL';
 
+/**
+ * A refused argument or a native failure of the SDK, with a developer's text that is never
+ * shown; only the client's `WechatError` carries a text for the user.
+ */
 export class WeChatError extends Error {
   readonly code: WeChatErrorCode;
 

@@ -33,7 +33,10 @@ export interface WechatAuthResult {
 
 export type WechatErrorReason = 'cancelled' | 'failed' | 'state-mismatch';
 
-/** What WeChat answered, as a text for the user; a "cancelled" one is never shown. */
+/**
+ * What WeChat answered, as a text for the user; a "cancelled" one is never shown. The bridge
+ * beneath raises its own `WeChatError` (a code and a developer's text), which is never shown.
+ */
 export class WechatError extends Error {
   readonly reason: WechatErrorReason;
 
@@ -42,6 +45,18 @@ export class WechatError extends Error {
     this.name = 'WechatError';
     this.reason = reason;
   }
+}
+
+/**
+ * The toast text of a failed WeChat login or share: none for a cancel, WeChat's own text for
+ * the client's other failures, and `otherwise` of the error for everything else.
+ */
+export function wechatFailureText(
+  error: unknown,
+  otherwise: (error: unknown) => string,
+): string | null {
+  if (error instanceof WechatError) return error.reason === 'cancelled' ? null : error.message;
+  return otherwise(error);
 }
 
 export interface WechatClient {

@@ -3,34 +3,13 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
+import { pagerViewCalls } from '@/core/testing/pagerView';
+
 import { Pager, type PagerHandle } from './Pager';
 
-const mockSetPage = jest.fn();
-const mockSetPageWithoutAnimation = jest.fn();
-
-// The native pager has no JavaScript side under jest; this stand-in keeps its surface.
-jest.mock('react-native-pager-view', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
-  const { Component, createElement } = require('react');
-  const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  class MockPagerView extends Component<Record<string, unknown>> {
-    setPage(index: number) {
-      mockSetPage(index);
-    }
-    setPageWithoutAnimation(index: number) {
-      mockSetPageWithoutAnimation(index);
-    }
-    render() {
-      return createElement(View, { ...this.props, testID: this.props.testID ?? 'pager-view' });
-    }
-  }
-  return { __esModule: true, default: MockPagerView };
-});
-
 beforeEach(() => {
-  mockSetPage.mockClear();
-  mockSetPageWithoutAnimation.mockClear();
+  pagerViewCalls.setPage.mockClear();
+  pagerViewCalls.setPageWithoutAnimation.mockClear();
 });
 
 function pages() {
@@ -80,8 +59,8 @@ describe('Pager (native)', () => {
   });
 
   it.each([
-    [true, mockSetPage],
-    [false, mockSetPageWithoutAnimation],
+    [true, pagerViewCalls.setPage],
+    [false, pagerViewCalls.setPageWithoutAnimation],
   ])('turns the page from code (animated %s)', (animated, call) => {
     const ref = createRef<PagerHandle>();
     render(<Pager ref={ref}>{pages()}</Pager>);

@@ -16,13 +16,6 @@ import { FOCUS_RING_STYLES, useFocusRing } from './focusRing';
 /** How far above the keyboard the focused input is kept. */
 export const KEYBOARD_CLEARANCE = 24;
 
-const MOBILE = /^1[0-9]{10}$/;
-
-/** The mobile-number rule of every form: trimmed, exactly 11 ASCII digits starting with 1. */
-export function isMobile(text: string): boolean {
-  return MOBILE.test(text.trim());
-}
-
 type FormFieldProps = {
   label: string;
   required?: boolean;

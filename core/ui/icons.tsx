@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Brand } from './Brand';
+
 export type IconProps = {
   /** Width and height of the drawing, in layout units. */
   size?: number;
@@ -39,7 +41,7 @@ export function CloseIcon({ size = 24, color = '#333', style }: IconProps) {
   );
 }
 
-export function SearchIcon({ size = 20, color = '#222', style }: IconProps) {
+export function SearchIcon({ size = 20, color = Brand.textPrimary, style }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox={FILL_BOX} style={style}>
       <Path d={SEARCH_PATH} fill={color} fillRule="nonzero" />
@@ -56,7 +58,7 @@ export function ChevronDownIcon({ size = 24, color = '#333', style }: IconProps)
 }
 
 /** Stroked on a 14 box, so the line thickens with the drawing (one twelfth of it). */
-export function ChevronRightIcon({ size = 14, color = '#BEBEBE', style }: IconProps) {
+export function ChevronRightIcon({ size = 14, color = Brand.textHint, style }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 14 14" style={style}>
       <Path

@@ -4,27 +4,11 @@ import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { pagerViewCalls } from '@/core/testing/pagerView';
+
 import { ImageCarousel, TappableImage } from './ImageCarousel';
 
-const mockSetPageWithoutAnimation = jest.fn();
-
 // The native pager has no JavaScript side under jest; this stand-in keeps its surface.
-jest.mock('react-native-pager-view', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
-  const { Component, createElement } = require('react');
-  const { View: MockView } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  class MockPagerView extends Component<Record<string, unknown>> {
-    setPage() {}
-    setPageWithoutAnimation(index: number) {
-      mockSetPageWithoutAnimation(index);
-    }
-    render() {
-      return createElement(MockView, { ...this.props, testID: 'pager-view' });
-    }
-  }
-  return { __esModule: true, default: MockPagerView };
-});
 
 const A = 'https://img.corvela.test/a.jpg';
 const B = 'https://img.corvela.test/b.jpg';
@@ -39,7 +23,7 @@ function currentDot(): number {
 
 beforeEach(() => {
   prefetch.mockClear();
-  mockSetPageWithoutAnimation.mockClear();
+  pagerViewCalls.setPageWithoutAnimation.mockClear();
   measure.mockReset();
   measure.mockImplementation((callback) => callback(20, 96.5, 372, 190));
 });
@@ -65,7 +49,9 @@ describe('ImageCarousel', () => {
 
   it('follows the page the pager selects', () => {
     render(<ImageCarousel images={[A, B, null]} height={190} />);
-    fireEvent(screen.getByTestId('pager-view'), 'pageSelected', { nativeEvent: { position: 2 } });
+    fireEvent(screen.getByTestId('image-carousel'), 'pageSelected', {
+      nativeEvent: { position: 2 },
+    });
     expect(currentDot()).toBe(2);
   });
 
@@ -114,7 +100,7 @@ describe('ImageCarousel', () => {
     expect(origin).toEqual({ x: 20, y: 96.5, width: 372, height: 190, radius: 14 });
 
     act(() => jumpTo(1));
-    expect(mockSetPageWithoutAnimation).toHaveBeenCalledWith(1);
+    expect(pagerViewCalls.setPageWithoutAnimation).toHaveBeenCalledWith(1);
     expect(currentDot()).toBe(1);
 
     // Out of range (never sent by the viewer, but harmless): nothing moves.

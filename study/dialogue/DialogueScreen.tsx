@@ -3,14 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
-import { ErrorState } from '@/core/ui/ErrorState';
-import { LoadingState } from '@/core/ui/LoadingState';
+import { QueryView } from '@/core/ui/QueryView';
 
 import { useAudioSequence } from '../audio/useStudyAudio';
 import { LinearProgress } from '../LinearProgress';
 import { STUDY_ACCENT } from '../theme';
 import { useInvalidateStudySummaryOnLeave } from '../useInvalidateStudySummaryOnLeave';
-import { useDialogue } from '../useStudyQueries';
+import { useDialogue } from '../queries';
 import { DialogueBubble } from './DialogueBubble';
 import { PlayIcon } from './DialogueIcons';
 
@@ -29,75 +28,72 @@ export function DialogueScreen() {
   const urls = useMemo(() => (lines ?? []).map((line) => line.audioUrl), [lines]);
   const { playingIndex, playing, start } = useAudioSequence(urls);
 
-  // The white page stays under the loading and failure states too.
-  if (query.isPending || query.isError)
-    return (
-      <View style={styles.screen} testID="dialogue-screen">
-        {query.isPending ? (
-          <LoadingState />
-        ) : (
-          <ErrorState error={query.error} onRetry={() => void query.refetch()} />
-        )}
-      </View>
-    );
-
   const count = lines?.length ?? 0;
   const percent = playingIndex !== null && count > 0 ? (playingIndex / count) * 100 : 0;
 
+  // The white page stays under the loading and failure states too.
   return (
     <View style={styles.screen} testID="dialogue-screen">
-      <View style={styles.toolbar}>
-        <Pressable
-          onPress={start}
-          hitSlop={PLAY_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel={playing ? '重新播放' : '播放全部'}
-          testID="dialogue-play"
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <PlayIcon size={36} color={STUDY_ACCENT} />
-        </Pressable>
-        <View style={styles.progress}>
-          <LinearProgress
-            percent={percent}
-            color={Brand.highlight}
-            trackColor="#E6E6E6"
-            height={4}
-          />
-          {playing ? (
-            <View
-              style={[styles.knob, { left: `${Math.max(1, percent)}%` }]}
-              testID="dialogue-knob"
-            />
-          ) : null}
-        </View>
-        <Pressable
-          onPress={() => setShowTranslation((shown) => !shown)}
-          accessibilityRole="button"
-          accessibilityLabel="显示中文翻译"
-          accessibilityState={{ selected: showTranslation }}
-          aria-selected={showTranslation}
-          testID="dialogue-translate"
-          style={({ pressed }) => [
-            styles.toggle,
-            showTranslation && styles.toggleOn,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.toggleText, showTranslation && styles.toggleTextOn]}>翻译</Text>
-        </Pressable>
-      </View>
-      <ScrollView contentContainerStyle={styles.lines} showsVerticalScrollIndicator={false}>
-        {(lines ?? []).map((line, index) => (
-          <DialogueBubble
-            key={`${line.problemId}-${index}`}
-            line={line}
-            side={index % 2 === 0 ? 'a' : 'b'}
-            showTranslation={showTranslation}
-            playing={index === playingIndex}
-          />
-        ))}
-      </ScrollView>
+      <QueryView query={query}>
+        {(loaded) => (
+          <>
+            <View style={styles.toolbar}>
+              <Pressable
+                onPress={start}
+                hitSlop={PLAY_SLOP}
+                accessibilityRole="button"
+                accessibilityLabel={playing ? '重新播放' : '播放全部'}
+                testID="dialogue-play"
+                style={({ pressed }) => pressed && styles.pressed}
+              >
+                <PlayIcon size={36} color={STUDY_ACCENT} />
+              </Pressable>
+              <View style={styles.progress}>
+                <LinearProgress
+                  percent={percent}
+                  color={Brand.highlight}
+                  trackColor="#E6E6E6"
+                  height={4}
+                />
+                {playing ? (
+                  <View
+                    style={[styles.knob, { left: `${Math.max(1, percent)}%` }]}
+                    testID="dialogue-knob"
+                  />
+                ) : null}
+              </View>
+              <Pressable
+                onPress={() => setShowTranslation((shown) => !shown)}
+                accessibilityRole="button"
+                accessibilityLabel="显示中文翻译"
+                accessibilityState={{ selected: showTranslation }}
+                aria-selected={showTranslation}
+                testID="dialogue-translate"
+                style={({ pressed }) => [
+                  styles.toggle,
+                  showTranslation && styles.toggleOn,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.toggleText, showTranslation && styles.toggleTextOn]}>
+                  翻译
+                </Text>
+              </Pressable>
+            </View>
+            <ScrollView contentContainerStyle={styles.lines} showsVerticalScrollIndicator={false}>
+              {loaded.map((line, index) => (
+                <DialogueBubble
+                  key={`${line.problemId}-${index}`}
+                  line={line}
+                  side={index % 2 === 0 ? 'a' : 'b'}
+                  showTranslation={showTranslation}
+                  playing={index === playingIndex}
+                />
+              ))}
+            </ScrollView>
+          </>
+        )}
+      </QueryView>
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { toast } from '@/core/ui/toast';
 
 import { openPracticeForProblem } from '../navigation';
 import { levelTheme } from '../theme';
-import { useErrorBook, type ErrorBookEntry } from '../useErrorBook';
+import { useErrorBook, type ErrorBookEntry } from '../queries';
 import { ErrorRecordList } from './ErrorRecordList';
 
 function redo(entry: ErrorBookEntry) {

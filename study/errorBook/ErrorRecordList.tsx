@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
 
-import type { ErrorBookEntry } from '../useErrorBook';
+import type { ErrorBookEntry } from '../queries';
 
 const REDO_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 

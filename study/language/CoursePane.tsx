@@ -2,14 +2,12 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
-import { ErrorState } from '@/core/ui/ErrorState';
-import { LoadingState } from '@/core/ui/LoadingState';
+import { QueryView } from '@/core/ui/QueryView';
 
 import type { Unit } from '../records';
-import { useLevels } from '../useStudyQueries';
+import { useLevels } from '../queries';
 import { courseSummaryText } from './courseSummary';
 import { LevelAccordion } from './LevelAccordion';
-import { paneState } from './paneState';
 
 export interface CoursePaneProps {
   onPressUnit: (unit: Unit) => void;
@@ -30,31 +28,29 @@ export function CoursePane({ onPressUnit }: CoursePaneProps) {
     });
   }, []);
 
-  const state = paneState(levels);
-  if (state === 'loading') return <LoadingState />;
-  if (state === 'error')
-    return <ErrorState error={levels.error} onRetry={() => void levels.refetch()} />;
-
-  const list = levels.data ?? [];
   return (
-    <ScrollView
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-      testID="course-pane"
-    >
-      <View style={styles.heading}>
-        <Text style={styles.title}>课程进度</Text>
-        <Text style={styles.summary} testID="course-summary">
-          {courseSummaryText(list)}
-        </Text>
-      </View>
-      <LevelAccordion
-        levels={list}
-        expanded={expanded}
-        onToggle={toggle}
-        onPressUnit={onPressUnit}
-      />
-    </ScrollView>
+    <QueryView query={levels}>
+      {(list) => (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          testID="course-pane"
+        >
+          <View style={styles.heading}>
+            <Text style={styles.title}>课程进度</Text>
+            <Text style={styles.summary} testID="course-summary">
+              {courseSummaryText(list)}
+            </Text>
+          </View>
+          <LevelAccordion
+            levels={list}
+            expanded={expanded}
+            onToggle={toggle}
+            onPressUnit={onPressUnit}
+          />
+        </ScrollView>
+      )}
+    </QueryView>
   );
 }
 

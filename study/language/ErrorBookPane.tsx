@@ -2,15 +2,13 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
-import { ErrorState } from '@/core/ui/ErrorState';
-import { LoadingState } from '@/core/ui/LoadingState';
+import { QueryView } from '@/core/ui/QueryView';
 import { toast } from '@/core/ui/toast';
 
 import { openErrorBook } from '../navigation';
 import type { ErrorBook } from '../records';
-import { useErrorBooks } from '../useStudyQueries';
+import { useErrorBooks } from '../queries';
 import { ErrorBookShelf } from './ErrorBookShelf';
-import { paneState } from './paneState';
 
 export const EMPTY_ERROR_BOOK_TEXT = '本单元下没有错题';
 
@@ -24,28 +22,29 @@ export function ErrorBookPane() {
     else openErrorBook(book.levelId);
   }, []);
 
-  const state = paneState(books);
-  if (state === 'loading') return <LoadingState />;
-  if (state === 'error')
-    return <ErrorState error={books.error} onRetry={() => void books.refetch()} />;
-
-  const list = books.data ?? [];
-  const total = list.reduce((sum, book) => sum + book.count, 0);
   return (
-    <ScrollView
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-      testID="error-book-pane"
-    >
-      <View style={styles.header}>
-        <Text style={styles.title}>错题本</Text>
-        <Text style={styles.summary} testID="error-book-total">
-          共<Text style={styles.total}>{` ${total} `}</Text>道错题
-        </Text>
-      </View>
-      <ErrorBookShelf books={list} onPress={openBook} />
-    </ScrollView>
+    <QueryView query={books}>
+      {(list) => (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          testID="error-book-pane"
+        >
+          <View style={styles.header}>
+            <Text style={styles.title}>错题本</Text>
+            <Text style={styles.summary} testID="error-book-total">
+              共<Text style={styles.total}>{` ${totalOf(list)} `}</Text>道错题
+            </Text>
+          </View>
+          <ErrorBookShelf books={list} onPress={openBook} />
+        </ScrollView>
+      )}
+    </QueryView>
   );
+}
+
+function totalOf(books: readonly ErrorBook[]): number {
+  return books.reduce((sum, book) => sum + book.count, 0);
 }
 
 const styles = StyleSheet.create({

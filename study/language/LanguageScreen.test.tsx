@@ -8,13 +8,12 @@ import { renderWithClient } from '@/core/testing/render';
 import { toast } from '@/core/ui/toast';
 
 import { fetchErrorBooks, fetchLevels, fetchProgressRings } from '../api';
-import { LanguageScreen } from '../LanguageScreen';
+import { LanguageScreen } from './LanguageScreen';
 import { getOpenedUnit, closeUnitModal } from '../openedUnit';
 import type { ErrorBook, KindProgress, Level, Unit } from '../records';
 import { CoursePane } from './CoursePane';
 import { courseCompletion } from './courseSummary';
 import { ErrorBookPane } from './ErrorBookPane';
-import { paneState } from './paneState';
 import { ProgressPane } from './ProgressPane';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -92,18 +91,6 @@ describe('courseCompletion', () => {
     [[100], 100],
   ])('levels at %j show %p %', (percents, shown) => {
     expect(courseCompletion(percents.map((progressPercent) => ({ progressPercent })))).toBe(shown);
-  });
-});
-
-describe('paneState', () => {
-  it.each([
-    [{ data: undefined, isError: false, isFetching: true }, 'loading'],
-    [{ data: undefined, isError: true, isFetching: false }, 'error'],
-    [{ data: undefined, isError: true, isFetching: true }, 'loading'],
-    [{ data: [], isError: true, isFetching: true }, 'error'],
-    [{ data: [], isError: false, isFetching: true }, 'content'],
-  ])('%j shows %s', (query, state) => {
-    expect(paneState(query)).toBe(state);
   });
 });
 

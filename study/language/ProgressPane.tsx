@@ -2,15 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openApply } from '@/abroad/navigation';
 import { Brand } from '@/core/ui/Brand';
-import { ErrorState } from '@/core/ui/ErrorState';
-import { LoadingState } from '@/core/ui/LoadingState';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { QueryView } from '@/core/ui/QueryView';
 
 import { ProgressRing } from '../ProgressRing';
 import type { KindProgress } from '../records';
 import { PROGRESS_RING_META } from '../theme';
-import { useStudyProgress } from '../useStudyQueries';
-import { paneState } from './paneState';
+import { useStudyProgress } from '../queries';
 
 const RING_SIZE = 96;
 const RING_STROKE = 10;
@@ -18,28 +16,26 @@ const RING_STROKE = 10;
 /** The 进度 page: the vocabulary, dialogue and grammar rings, and the way to the application form. */
 export function ProgressPane() {
   const progress = useStudyProgress();
-  const state = paneState(progress);
-  if (state === 'loading') return <LoadingState />;
-  if (state === 'error') {
-    return <ErrorState error={progress.error} onRetry={() => void progress.refetch()} />;
-  }
-
   return (
-    <View style={styles.pane} testID="progress-pane">
-      <Text style={styles.title}>总进度</Text>
-      <View style={styles.rings}>
-        {(progress.data ?? []).map((entry) => (
-          <KindRing key={entry.problemType} entry={entry} />
-        ))}
-      </View>
-      {/* The form asks for no login on the way in. */}
-      <PrimaryButton
-        title="立即申请"
-        onPress={openApply}
-        style={styles.apply}
-        testID="progress-apply"
-      />
-    </View>
+    <QueryView query={progress}>
+      {(rings) => (
+        <View style={styles.pane} testID="progress-pane">
+          <Text style={styles.title}>总进度</Text>
+          <View style={styles.rings}>
+            {rings.map((entry) => (
+              <KindRing key={entry.problemType} entry={entry} />
+            ))}
+          </View>
+          {/* The form asks for no login on the way in. */}
+          <PrimaryButton
+            title="立即申请"
+            onPress={openApply}
+            style={styles.apply}
+            testID="progress-apply"
+          />
+        </View>
+      )}
+    </QueryView>
   );
 }
 

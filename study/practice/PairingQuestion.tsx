@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    backgroundColor: '#fff',
+    backgroundColor: Brand.cardBackground,
     justifyContent: 'center',
     paddingHorizontal: 8,
   },

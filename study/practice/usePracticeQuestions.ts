@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { parseIdParam, type RouteParam } from '@/core/routeParams';
 
 import type { PracticeQuestion } from '../records';
-import { usePractice } from '../useStudyQueries';
+import { usePractice } from '../queries';
 
 const NO_QUESTIONS: readonly PracticeQuestion[] = [];
 
