@@ -60,7 +60,9 @@ export function FeedRefreshControl({
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') end(event.clientY);
     };
-    const onPointerCancel = () => (dragStart = null);
+    const onPointerCancel = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') dragStart = null;
+    };
 
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchend', onTouchEnd, { passive: true });

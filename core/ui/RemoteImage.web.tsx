@@ -5,16 +5,20 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { RemoteImageProps } from './RemoteImage';
 import { thumbnailUrl } from './thumbnail';
 
-const MASCOT = require('@/assets/images/icons/mascot.png') as { uri: string };
+// The web build hands a picture over as its 1x file, `{ uri, width, height }`.
+const MASCOT = require('@/assets/images/icons/mascot.png') as { uri?: string } | number;
+const MASCOT_URI = typeof MASCOT === 'object' ? MASCOT.uri : undefined;
 const FADE_MS = 200;
 
 /** The mascot at every density it is drawn in, so the browser takes the one its screen needs. */
-const MASCOT_SRC_SET = [1, 2, 3]
-  .map(
-    (scale) =>
-      `${scale === 1 ? MASCOT.uri : MASCOT.uri.replace(/\.png$/, `@${scale}x.png`)} ${scale}x`,
-  )
-  .join(', ');
+const MASCOT_SRC_SET = MASCOT_URI?.endsWith('.png')
+  ? [1, 2, 3]
+      .map(
+        (scale) =>
+          `${scale === 1 ? MASCOT_URI : MASCOT_URI.replace(/\.png$/, `@${scale}x.png`)} ${scale}x`,
+      )
+      .join(', ')
+  : undefined;
 
 function fadeOf(transition: RemoteImageProps['transition']): number {
   if (typeof transition === 'number') return transition;
@@ -53,7 +57,6 @@ export const RemoteImage = memo(function RemoteImage({
       height: '100%',
       objectFit: contentFit,
       opacity: loaded ? 1 : 0,
-      // Only the fade in: a row that takes another picture hides the old one at once.
       transition: loaded && fade > 0 ? `opacity ${fade}ms` : 'none',
     }),
     [contentFit, loaded, fade],
@@ -69,8 +72,6 @@ export const RemoteImage = memo(function RemoteImage({
 
   const handleLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const image = event.currentTarget;
-    // A load of the picture a recycled row showed before is not this one's.
-    if (image.getAttribute('src') !== url) return;
     setLoadedUrl(url);
     const data: ImageLoadEventData = {
       source: {
@@ -88,11 +89,14 @@ export const RemoteImage = memo(function RemoteImage({
     <View style={[styles.frame, style]}>
       {!loaded && placeholderSize > 0 ? (
         <View style={styles.placeholder} testID="remote-image-placeholder">
-          <img src={MASCOT.uri} srcSet={MASCOT_SRC_SET} alt="" style={mascotStyle} />
+          <img src={MASCOT_URI} srcSet={MASCOT_SRC_SET} alt="" style={mascotStyle} />
         </View>
       ) : null}
       {url !== null ? (
         <img
+          // One element per picture: a recycled row's new picture starts hidden, and a late load
+          // of the old one cannot count for it.
+          key={url}
           src={url}
           alt={accessibilityLabel ?? alt ?? ''}
           decoding="async"
