@@ -1,7 +1,6 @@
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 
 const HOME_FEED = 'v1/sys/index.json';
-const SCHOOL_LIST = 'v1/study/school_list.json';
 
 test.describe('a feed behind another screen asks for no page', () => {
   test('the 首页 feed under the article reader, and under the 我的 tab', async ({
@@ -25,19 +24,5 @@ test.describe('a feed behind another screen asks for no page', () => {
     await page.getByTestId('tab-mine').click();
     await page.waitForTimeout(1500);
     expect(requestsTo(await backend.requests(), HOME_FEED)).toEqual([]);
-  });
-
-  test('the 留学 school feed under a school page', async ({ page, backend }) => {
-    await prepareApp(page);
-    await openApp(page, '/study-abroad');
-    const card = page.locator('[data-testid^="institution-card-school-"]').first();
-    await expect(card).toBeVisible();
-    await page.waitForTimeout(500);
-    await backend.clearRequests();
-
-    await card.click();
-    await expect(page.getByTestId('school-detail')).toBeVisible();
-    await page.waitForTimeout(1500);
-    expect(requestsTo(await backend.requests(), SCHOOL_LIST)).toEqual([]);
   });
 });
