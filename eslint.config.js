@@ -30,7 +30,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'e2e/.output/*', 'bench/.output/*', 'expo-env.d.ts'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'e2e/.output/*',
+      'bench/.output/*',
+      'expo-env.d.ts',
+    ],
   },
   {
     rules: {
@@ -39,7 +47,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{js,ts}', 'jest.setup.ts'],
+    files: [
+      'devserver/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      '*.config.{js,ts}',
+      'jest.setup.ts',
+    ],
     languageOptions: { globals: { __dirname: 'readonly', process: 'readonly' } },
     rules: { 'no-console': 'off' },
   },
