@@ -1,6 +1,6 @@
 /**
  * The patch of FlashList's web build (`@shopify+flash-list+2.0.2.patch`), as installed: a fast
- * scroll engages the rows on screen at once and the rest of the draw distance two rows a task.
+ * scroll engages the rows on screen at once and the rest of the draw distance a row a task.
  */
 import { PlatformConfig } from '@shopify/flash-list/dist/native/config/PlatformHelper';
 import type { ConsecutiveNumbers } from '@shopify/flash-list/dist/recyclerview/helpers/ConsecutiveNumbers';
@@ -11,7 +11,7 @@ const ROW = 100;
 const WINDOW = 800;
 const ROWS = 100;
 /** The web build's bound; jest loads the native configuration, which has none. */
-const WEB_BOUND = 2;
+const WEB_BOUND = 1;
 
 type Config = typeof PlatformConfig & { maxNewBufferedItemsPerTask?: number };
 const config = PlatformConfig as Config;
@@ -54,7 +54,7 @@ describe('FlashList on the web (patched)', () => {
     delete config.maxNewBufferedItemsPerTask;
   });
 
-  it('engages the rows on screen at once, then two more rows of the draw distance per task', async () => {
+  it('engages the rows on screen at once, then one more row of the draw distance per task', async () => {
     const layout = layoutOfRows();
     const bounded = tracker();
     bounded.updateScrollOffset(0, null, layout);
