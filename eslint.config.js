@@ -45,7 +45,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'e2e/.output/*', 'expo-env.d.ts'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'e2e/.output/*',
+      'bench/.output/*',
+      'expo-env.d.ts',
+    ],
   },
   {
     rules: {
@@ -67,13 +75,20 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.{js,ts}', 'jest.setup.ts'],
+    files: [
+      'devserver/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      '*.config.{js,ts}',
+      'jest.setup.ts',
+    ],
     languageOptions: { globals: { __dirname: 'readonly', process: 'readonly' } },
     rules: { 'no-console': 'off' },
   },
   {
     // Playwright fixtures hand their value to `use`, which is not React's hook.
-    files: ['e2e/**'],
+    files: ['e2e/**', 'bench/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

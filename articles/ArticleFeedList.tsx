@@ -39,12 +39,22 @@ type Props = {
 
 const rowKeyOf = (row: FeedRow) => (row.kind === 'article' ? row.article.id : row.key);
 
-function placeholders(count: number): FeedRow[] {
-  return Array.from({ length: count }, (_, index) => ({
-    kind: 'placeholder' as const,
-    key: `placeholder-${index}`,
-  }));
+// One row per article object, kept while the article is: a new page then re-renders only its
+// own rows, and an article patched in the cache (a like) is a new object with a new row.
+const articleRows = new WeakMap<ArticleSummary, FeedRow>();
+function articleRow(article: ArticleSummary): FeedRow {
+  let row = articleRows.get(article);
+  if (!row) {
+    row = { kind: 'article', article };
+    articleRows.set(article, row);
+  }
+  return row;
 }
+
+const PLACEHOLDER_ROWS: FeedRow[] = Array.from({ length: ARTICLE_FEED_PAGE_SIZE }, (_, index) => ({
+  kind: 'placeholder',
+  key: `placeholder-${index}`,
+}));
 
 /** One infinite list for every article feed: cards, placeholders, paging and pull-to-refresh. */
 export function ArticleFeedList({
@@ -63,11 +73,11 @@ export function ArticleFeedList({
 
   const feedRows = useMemo((): FeedRow[] | null => {
     if (rows === null && (firstLoadFailed || !placeholderCard)) return null;
-    const articles = (rows ?? []).map((article) => ({ kind: 'article' as const, article }));
+    const articles = (rows ?? []).map(articleRow);
     const waiting = pending || (articles.length <= ARTICLE_FEED_FIRST_PAGE_SIZE && hasMore);
     const count =
       placeholderCard && waiting ? Math.max(0, ARTICLE_FEED_PAGE_SIZE - articles.length) : 0;
-    return [...articles, ...placeholders(count)];
+    return [...articles, ...PLACEHOLDER_ROWS.slice(0, count)];
   }, [rows, firstLoadFailed, placeholderCard, pending, hasMore]);
 
   const [refreshing, setRefreshing] = useState(false);

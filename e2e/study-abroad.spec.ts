@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver/control';
+import { dragDownByTouch } from './feeds';
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 
 const SCHOOL_LIST = 'v1/study/school_list.json';
@@ -127,9 +128,8 @@ test.describe('the 留学 tab', () => {
     await expect(firstCard).toBeVisible();
 
     await backend.fault({ path: SCHOOL_LIST, errCode: 5001, errMsg: '服务繁忙，请稍后再试' });
-    // A pull past the top of the list: the mouse wheel turned up while the list is at its top.
-    await firstCard.hover();
-    await page.mouse.wheel(0, -200);
+    // A pull past the top of the list: a finger dragged down while the list is at its top.
+    await dragDownByTouch(page, firstCard);
 
     await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
     await expect(firstCard).toBeVisible();
@@ -195,9 +195,7 @@ test.describe('the 留学 tab', () => {
       { path: SCHOOL_LIST, query: { pageSize: '3' } },
     ]);
     await backend.clearRequests();
-    const firstCard = schoolCards(page).first();
-    await firstCard.hover();
-    await page.mouse.wheel(0, -200);
+    await dragDownByTouch(page, schoolCards(page).first());
     await page.waitForTimeout(800);
     // Down to its first page of three, the list's end is in reach, but the refresh runs.
     expect(await schoolPages(backend)).toEqual(['1']);

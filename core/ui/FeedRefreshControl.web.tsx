@@ -6,15 +6,14 @@ import type { FeedRefreshControlProps } from './FeedRefreshControl';
 
 export type { FeedRefreshControlProps } from './FeedRefreshControl';
 
-/** How far the list must be pulled (or wheeled) down past its top to refresh, in CSS pixels. */
+/** How far the list must be pulled down past its top to refresh, in CSS pixels. */
 const PULL_DISTANCE = 80;
-/** Wheel movement that pauses this long starts a new pull. */
-const WHEEL_PAUSE_MS = 400;
 
 /**
  * The browser has no native pull-to-refresh for a scroll view, so the list's wrapper watches
- * for a pull past the top itself: a touch dragged down, or the mouse wheel turned up, while the
- * list is already at its top. The scroll view hands its list in as `children`.
+ * for a pull past the top itself: a touch, or a mouse or pen held down, dragged down while the
+ * list is already at its top. A wheel only scrolls: turned up at the top it does nothing. The
+ * scroll view hands its list in as `children`.
  */
 export function FeedRefreshControl({
   refreshing,
@@ -33,9 +32,7 @@ export function FeedRefreshControl({
     // react-native-web hands out the DOM element as the view's instance.
     const node = wrapper.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return;
-    let wheelPull = 0;
-    let wheelTimer: ReturnType<typeof setTimeout> | undefined;
-    let touchStart: number | null = null;
+    let dragStart: number | null = null;
 
     const atTop = (target: EventTarget | null) => {
       for (let element = target as HTMLElement | null; element; element = element.parentElement) {
@@ -44,40 +41,41 @@ export function FeedRefreshControl({
       }
       return true;
     };
-    const pull = () => {
-      if (!latest.current.refreshing) latest.current.onRefresh?.();
+    const start = (target: EventTarget | null, y: number | undefined) => {
+      dragStart = y !== undefined && atTop(target) ? y : null;
+    };
+    const end = (y: number | undefined) => {
+      const pulled = dragStart !== null && y !== undefined && y - dragStart >= PULL_DISTANCE;
+      dragStart = null;
+      if (pulled && !latest.current.refreshing) latest.current.onRefresh?.();
     };
 
-    const onWheel = (event: WheelEvent) => {
-      clearTimeout(wheelTimer);
-      if (event.deltaY >= 0 || !atTop(event.target)) {
-        wheelPull = 0;
-        return;
-      }
-      wheelPull -= event.deltaY;
-      wheelTimer = setTimeout(() => (wheelPull = 0), WHEEL_PAUSE_MS);
-      if (wheelPull >= PULL_DISTANCE) {
-        wheelPull = 0;
-        pull();
-      }
+    const onTouchStart = (event: TouchEvent) => start(event.target, event.touches[0]?.clientY);
+    const onTouchEnd = (event: TouchEvent) => end(event.changedTouches[0]?.clientY);
+    // Touches come as touch events above: the browser cancels their pointer events once it
+    // takes the gesture for scrolling.
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch' && event.button === 0) start(event.target, event.clientY);
     };
-    const onTouchStart = (event: TouchEvent) => {
-      touchStart = atTop(event.target) ? (event.touches[0]?.clientY ?? null) : null;
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') end(event.clientY);
     };
-    const onTouchEnd = (event: TouchEvent) => {
-      const end = event.changedTouches[0]?.clientY;
-      if (touchStart !== null && end !== undefined && end - touchStart >= PULL_DISTANCE) pull();
-      touchStart = null;
+    const onPointerCancel = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') dragStart = null;
     };
 
-    node.addEventListener('wheel', onWheel, { passive: true });
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchend', onTouchEnd, { passive: true });
+    node.addEventListener('pointerdown', onPointerDown);
+    // The button may come up outside the list.
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerCancel);
     return () => {
-      clearTimeout(wheelTimer);
-      node.removeEventListener('wheel', onWheel);
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerCancel);
     };
   }, []);
 

@@ -36,6 +36,11 @@ export type PagedListProps<TItem> = {
   keyboardAware?: boolean;
 };
 
+// Rows only ever come below the ones shown, so no correction is wanted. FlashList's default
+// keeps the first row on screen in place: when the first page arrives in front of a list's
+// placeholder rows, it scrolls the list down to where that placeholder went.
+const KEEP_POSITION_OFF = { disabled: true } as const;
+
 type FooterState = { loading: boolean; failed: boolean; noMore: boolean; onRetry: () => void };
 
 // The footer reads its state from here, so the list's own props stay the same while a page
@@ -113,6 +118,7 @@ export function PagedList<TItem>({
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
           ListFooterComponent={PagedListFooter}
+          maintainVisibleContentPosition={KEEP_POSITION_OFF}
           onEndReached={loadMore}
           onEndReachedThreshold={endThreshold}
           refreshControl={refreshable ? refreshControl : undefined}
