@@ -126,7 +126,7 @@ export function ArticleFeedList({
     return (
       <ScrollView style={styles.fill} testID={testID}>
         {ListHeaderComponent}
-        {placeholders(ARTICLE_FEED_PAGE_SIZE).map((row) => (
+        {PLACEHOLDER_ROWS.map((row) => (
           <Fragment key={rowKeyOf(row)}>{placeholderCard}</Fragment>
         ))}
       </ScrollView>
