@@ -1,6 +1,7 @@
 import type { ListRenderItem, ListRenderItemInfo } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { Fragment, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { describeApiError } from '@/core/net/ApiError';
 import type { PagedListState } from '@/core/net/usePagedList';
@@ -118,6 +119,20 @@ export function ArticleFeedList({
     [placeholderCard, onPressArticle, renderItem],
   );
 
+  // Before the first page the placeholders stand in a plain scroll view: the static page
+  // already holds them (the list draws no rows before it has measured its window), and the
+  // list draws once, with the cards, instead of measuring placeholders it is about to drop.
+  if (pending && placeholderCard) {
+    return (
+      <ScrollView style={styles.fill} testID={testID}>
+        {ListHeaderComponent}
+        {PLACEHOLDER_ROWS.map((row) => (
+          <Fragment key={rowKeyOf(row)}>{placeholderCard}</Fragment>
+        ))}
+      </ScrollView>
+    );
+  }
+
   return (
     <PagedList
       list={state}
@@ -129,3 +144,5 @@ export function ArticleFeedList({
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

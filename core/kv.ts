@@ -11,11 +11,14 @@ export interface KeyValueBackend {
   remove(key: string): void;
 }
 
+/** The store's id; on the web mmkv keeps each value under this id, a backslash and its key. */
+export const KV_STORE_ID = 'corvela';
+
 let backend: KeyValueBackend | null = null;
 
 function store(): KeyValueBackend {
   // Created on first use: static rendering of the web build has no storage to open.
-  backend ??= wrap(createMMKV({ id: 'corvela' }));
+  backend ??= wrap(createMMKV({ id: KV_STORE_ID }));
   return backend;
 }
 

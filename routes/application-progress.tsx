@@ -1,1 +1,3 @@
-export { ApplicationProgressScreen as default } from '@/account/applications/ApplicationProgressScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'ApplicationProgressScreen');

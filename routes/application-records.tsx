@@ -1,1 +1,3 @@
-export { ApplicationRecordsScreen as default } from '@/account/applications/ApplicationRecordsScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'ApplicationRecordsScreen');

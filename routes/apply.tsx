@@ -1,1 +1,3 @@
-export { ApplyScreen as default } from '@/abroad/apply/ApplyScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'ApplyScreen');

@@ -1,1 +1,3 @@
-export { BindMobileScreen as default } from '@/account/wechat/BindMobileScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'BindMobileScreen');

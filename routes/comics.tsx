@@ -1,1 +1,3 @@
-export { ComicsScreen as default } from '@/articles/channels/ChannelScreens';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'ComicsScreen');

@@ -1,1 +1,3 @@
-export { FavoritesScreen as default } from '@/account/favorites/FavoritesScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'FavoritesScreen');

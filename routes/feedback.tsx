@@ -1,1 +1,3 @@
-export { FeedbackScreen as default } from '@/account/feedback/FeedbackScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'FeedbackScreen');

@@ -1,1 +1,3 @@
-export { ForgotPasswordScreen as default } from '@/account/password/ForgotPasswordScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'ForgotPasswordScreen');

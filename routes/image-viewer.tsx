@@ -1,1 +1,3 @@
-export { ImageViewerScreen as default } from '@/core/viewer/ImageViewerScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'ImageViewerScreen');

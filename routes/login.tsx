@@ -1,1 +1,3 @@
-export { LoginScreen as default } from '@/account/login/LoginScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'LoginScreen');

@@ -1,1 +1,3 @@
-export { SearchScreen as default } from '@/abroad/search/SearchScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'SearchScreen');

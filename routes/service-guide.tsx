@@ -1,1 +1,3 @@
-export { ServiceGuideScreen as default } from '@/articles/ServiceGuideScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'ServiceGuideScreen');

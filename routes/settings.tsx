@@ -1,1 +1,3 @@
-export { SettingsScreen as default } from '@/account/settings/SettingsScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'SettingsScreen');

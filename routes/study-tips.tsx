@@ -1,1 +1,3 @@
-export { StudyTipsScreen as default } from '@/articles/channels/ChannelScreens';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'StudyTipsScreen');

@@ -1,4 +1,5 @@
 // Builds the web export against a given backend origin: `node scripts/exportWeb.js ORIGIN OUTDIR`.
+// The start-up benchmark also builds the Android bundle with the same settings (`platform`).
 // The stand-in backend serves the API, the image store, the media store and the share pages
 // from one origin, so all four deployment settings point at it.
 const { spawnSync } = require('node:child_process');
@@ -8,7 +9,7 @@ const DEMO_ICP_FILING_NUMBER = '京ICP备2027000001号-1';
 // The national ICP filing query site.
 const ICP_FILING_SITE = 'https://beian.miit.gov.cn/';
 
-function exportWeb(origin, outputDir) {
+function exportWeb(origin, outputDir, platform = 'web') {
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_ORIGIN: origin,
@@ -28,10 +29,10 @@ function exportWeb(origin, outputDir) {
   };
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
     { stdio: 'inherit', env },
   );
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  if (result.status !== 0) throw new Error(`${platform} export failed (exit ${result.status})`);
 }
 
 module.exports = { exportWeb };

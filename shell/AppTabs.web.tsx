@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
 import { Tabs } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AssetImage } from '@/core/ui/AssetImage';
 import { Brand } from '@/core/ui/Brand';
-import { densityIcon } from '@/core/ui/densityIcon';
 
+import { isRouteReady, preloadRoute } from './preloadScreens';
 import { TAB_TINTS, TABS } from './tabs';
 
 const ICON_SIZE = 24;
@@ -28,6 +28,17 @@ export function AppTabs() {
         tabBarInactiveTintColor: Brand[TAB_TINTS.iconIdle],
         tabBarActiveBackgroundColor: 'transparent',
       }}
+      // A tab whose screen has not loaded yet opens once it has: shown at once, it is not
+      // held behind the router's placeholder.
+      screenListeners={({ navigation, route }) => ({
+        tabPress: (event) => {
+          const name = `(tabs)/${route.name}`;
+          if (isRouteReady(name)) return;
+          event.preventDefault();
+          const open = () => navigation.navigate(route.name);
+          void preloadRoute(name).then(open, open);
+        },
+      })}
     >
       {TABS.map((tab) => (
         <Tabs.Screen
@@ -38,8 +49,8 @@ export function AppTabs() {
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused }) => (
-              <Image
-                source={densityIcon(tab.icon)}
+              <AssetImage
+                source={tab.icon}
                 style={styles.icon}
                 tintColor={Brand[focused ? TAB_TINTS.iconSelected : TAB_TINTS.iconIdle]}
               />

@@ -1,6 +1,8 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { START_FRAME_STYLE, startFrameScript } from './startFrameScript';
+
 /** The document around every page of the web export; its text is Chinese. */
 export function RootHtml({ children }: PropsWithChildren) {
   return (
@@ -10,6 +12,8 @@ export function RootHtml({ children }: PropsWithChildren) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <ScrollViewStyleReset />
+        <style dangerouslySetInnerHTML={{ __html: START_FRAME_STYLE }} />
+        <script dangerouslySetInnerHTML={{ __html: startFrameScript() }} />
       </head>
       <body>{children}</body>
     </html>

@@ -1,7 +1,7 @@
 import { DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentProps, useEffect } from 'react';
+import { type ComponentProps, memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -22,8 +22,11 @@ import { showConsentDialog, type ConsentResult } from './consent';
 import { hideLaunchSplash } from './launchSplash';
 import { openLegalPage } from './legal';
 import { useHasOnboarded } from './onboarding';
+import { preloadScreensWhenIdle } from './preloadScreens';
 import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle, type StackRoute } from './routeTable';
+import { revealStartFrame } from './startFrame';
 import { DEFAULT_STATUS_BAR_STYLE } from './statusBar';
+import { isTabPath } from './tabs';
 
 // Start-up, before anything renders. The order matters: the request client must add the
 // auth params before the first call can leave, and the SDK is pre-initialised before consent.
@@ -81,14 +84,39 @@ function onConsent(result: ConsentResult): void {
   analytics.start();
 }
 
+// Built once: the navigator compares its screens' options by identity.
+const ONBOARDING_SCREENS = ONBOARDING_ROUTES.map((route) => (
+  <Stack.Screen key={route.name} name={route.name} options={screenOptions(route)} />
+));
+const APP_SCREENS = APP_ROUTES.map((route) => (
+  <Stack.Screen key={route.name} name={route.name} options={screenOptions(route)} />
+));
+
+/**
+ * The guarded stack. It draws again only when the onboarding flag changes: the layout's own
+ * renders (the end of hydration among them) leave the screens as they are.
+ */
+const AppStack = memo(function AppStack({ onboarded }: { onboarded: boolean }) {
+  return (
+    <Stack screenOptions={STACK_DEFAULTS}>
+      <Stack.Protected guard={!onboarded}>{ONBOARDING_SCREENS}</Stack.Protected>
+      <Stack.Protected guard={onboarded}>{APP_SCREENS}</Stack.Protected>
+    </Stack>
+  );
+});
+
 /** The frame of every screen: the app's providers around the guarded stack. */
 export function RootLayout() {
   // The static render cannot read the stored flags: a stack built from its guesses would
-  // resolve a deep link against the wrong guards and lose it, so the stack waits.
+  // resolve a deep link against the wrong guards and lose it, so other pages wait for them.
+  // A tab's page is drawn as a returning user sees it before any data (its frame): the
+  // tabs are where such a user lands, and the page hides the frame from a first launch.
   const ready = useHydrated();
   const agreed = useHasAgreedPrivacy();
   const onboarded = useHasOnboarded();
   const pathname = usePathname();
+  const framed = !ready && isTabPath(pathname);
+  const stackOnboarded = ready ? onboarded : framed;
   const needsConsent = onboarded && !agreed && !pathname.startsWith('/legal/');
 
   useEffect(() => {
@@ -120,32 +148,19 @@ export function RootLayout() {
     if (needsConsent) void showConsentDialog().then(onConsent);
   }, [needsConsent]);
 
+  useEffect(() => {
+    if (ready) revealStartFrame();
+  }, [ready]);
+
+  useEffect(() => preloadScreensWhenIdle(), []);
+
   return (
     <QueryProvider>
       <GestureHandlerRootView style={styles.fill}>
         <KeyboardProvider>
           <ThemeProvider value={DefaultTheme}>
-            {ready ? (
-              <Stack screenOptions={STACK_DEFAULTS}>
-                <Stack.Protected guard={!onboarded}>
-                  {ONBOARDING_ROUTES.map((route) => (
-                    <Stack.Screen
-                      key={route.name}
-                      name={route.name}
-                      options={screenOptions(route)}
-                    />
-                  ))}
-                </Stack.Protected>
-                <Stack.Protected guard={onboarded}>
-                  {APP_ROUTES.map((route) => (
-                    <Stack.Screen
-                      key={route.name}
-                      name={route.name}
-                      options={screenOptions(route)}
-                    />
-                  ))}
-                </Stack.Protected>
-              </Stack>
+            {ready || framed ? (
+              <AppStack onboarded={stackOnboarded} />
             ) : (
               <View style={styles.waiting} />
             )}

@@ -20,6 +20,15 @@ export const TABS: readonly TabEntry[] = [
   { name: 'mine', label: '我的', icon: require('@/assets/images/tabIcons/mine.png') },
 ];
 
+/** The path of each tab's page ("/" leads to the first). */
+export const TAB_PATHS: readonly string[] = TABS.map((tab) =>
+  tab.name === 'index' ? '/' : `/${tab.name}`,
+);
+
+export function isTabPath(path: string): boolean {
+  return TAB_PATHS.includes(path);
+}
+
 /** The tint of a tab's icon and label by state. */
 export const TAB_TINTS = {
   iconSelected: 'primary',

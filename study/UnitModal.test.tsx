@@ -10,11 +10,13 @@ import {
   closeUnitModal,
   getOpenedUnit,
   openUnitModal,
+  provideUnitCard,
   subscribeOpenedUnit,
   useOpenedUnit,
 } from './openedUnit';
 import type { Level, Unit } from './records';
 import { studyKeys } from './keys';
+import { UnitDetailCard } from './UnitDetailCard';
 import { UnitModal } from './UnitModal';
 
 // Outside a navigator the tabs screen counts as focused for as long as the modal is mounted.
@@ -103,6 +105,9 @@ describe('opened-unit store', () => {
 });
 
 describe('UnitModal', () => {
+  // The language tab hands the card over when its code loads.
+  beforeAll(() => provideUnitCard((props) => <UnitDetailCard {...props} />));
+
   it('draws nothing and leaves back alone while no unit is open', () => {
     renderModal();
     expect(screen.queryByTestId('unit-modal')).toBeNull();

@@ -5,8 +5,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { addBackButtonListener } from '@/core/ui/backButton';
 
-import { closeUnitModal, useOpenedUnit } from './openedUnit';
-import { UnitDetailCard } from './UnitDetailCard';
+import { closeUnitModal, useOpenedUnit, useUnitCard } from './openedUnit';
 
 const FADE_IN_MS = 200;
 const FADE_OUT_MS = 150;
@@ -17,7 +16,8 @@ const FADE_OUT_MS = 150;
  */
 export function UnitModal() {
   const unit = useOpenedUnit();
-  const open = unit !== null;
+  const drawCard = useUnitCard();
+  const open = unit !== null && drawCard !== null;
 
   // While the tabs have focus, back closes the open unit instead of leaving the screen.
   useFocusEffect(
@@ -30,7 +30,7 @@ export function UnitModal() {
     }, [open]),
   );
 
-  if (unit === null) return null;
+  if (!open) return null;
   return (
     <Animated.View
       style={styles.overlay}
@@ -49,7 +49,7 @@ export function UnitModal() {
       />
       {/* Centred above the backdrop; the card keeps its own touches. */}
       <View style={styles.center} pointerEvents="box-none">
-        <UnitDetailCard unit={unit} onClose={closeUnitModal} />
+        {drawCard({ unit, onClose: closeUnitModal })}
       </View>
     </Animated.View>
   );

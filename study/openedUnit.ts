@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { createStore, useStore } from '@/core/store';
 
 import type { Unit } from './records';
@@ -30,4 +32,25 @@ export function getOpenedUnit(): Unit | null {
 /** For components: the open unit, or null; renders again on every change. */
 export function useOpenedUnit(): Unit | null {
   return useStore(opened);
+}
+
+export interface UnitCardProps {
+  unit: Unit;
+  onClose: () => void;
+}
+
+/**
+ * The card the unit modal draws. The modal lies over the tabs from the first page on, but only
+ * the language tab opens units, so the card and the course data it reads come with that tab's
+ * code, which hands the card over here, rather than with the first page.
+ */
+type DrawUnitCard = (props: UnitCardProps) => ReactNode;
+const card = createStore<DrawUnitCard | null>(null);
+
+export function provideUnitCard(draw: DrawUnitCard): void {
+  if (card.get() !== draw) card.set(draw);
+}
+
+export function useUnitCard(): DrawUnitCard | null {
+  return useStore(card);
 }

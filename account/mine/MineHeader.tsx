@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openLogin, requireLogin, useSession } from '@/core/session/session';
+import { AssetImage } from '@/core/ui/AssetImage';
 import { Brand } from '@/core/ui/Brand';
+import { useHydrated } from '@/core/ui/useHydrated';
 
 const HEADER_PICTURE = require('@/assets/images/mine-header.png');
 const SETTINGS_ICON = require('@/assets/images/icons/settings.png');
@@ -22,10 +23,12 @@ function openSettings() {
 /** The account header over its picture: settings, the user's code or the login pill, the avatar. */
 export function MineHeader() {
   const session = useSession();
+  // The static page cannot know who is signed in: it shows neither the user nor the login.
+  const known = useHydrated();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.header, { height: MINE_HEADER_HEIGHT + top, paddingTop: top }]}>
-      <Image
+      <AssetImage
         source={HEADER_PICTURE}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -40,12 +43,12 @@ export function MineHeader() {
           testID="mine-settings"
           style={({ pressed }) => pressed && styles.dimmed}
         >
-          <Image source={SETTINGS_ICON} style={styles.settingsIcon} tintColor="#FFFFFF" />
+          <AssetImage source={SETTINGS_ICON} style={styles.settingsIcon} tintColor="#FFFFFF" />
         </Pressable>
       </View>
       <View style={styles.profile}>
         <View style={styles.identity}>
-          {session ? (
+          {!known ? null : session ? (
             <Text style={styles.userCode} numberOfLines={1} testID="mine-user-code">
               {session.userCode}
             </Text>
@@ -63,11 +66,11 @@ export function MineHeader() {
             </>
           )}
         </View>
-        <View style={[styles.avatar, !session && styles.avatarSignedOut]}>
-          {session ? (
-            <Image source={AVATAR} style={styles.avatarPicture} accessibilityLabel="头像" />
+        <View style={[styles.avatar, known && !session && styles.avatarSignedOut]}>
+          {!known ? null : session ? (
+            <AssetImage source={AVATAR} style={styles.avatarPicture} accessibilityLabel="头像" />
           ) : (
-            <Image source={USER_ICON} style={styles.userIcon} tintColor={Brand.textHint} />
+            <AssetImage source={USER_ICON} style={styles.userIcon} tintColor={Brand.textHint} />
           )}
         </View>
       </View>

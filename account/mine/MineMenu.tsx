@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { requireLogin } from '@/core/session/session';
+import { AssetImage } from '@/core/ui/AssetImage';
 import { ListRow } from '@/core/ui/ListRow';
 
 import { MINE_MENU_ITEMS, type MineMenuItem } from './mineMenuItems';
@@ -28,7 +28,7 @@ export function MineMenu() {
           divider={index > 0}
           testID={`mine-row-${item.key}`}
           onPress={() => pressItem(item)}
-          icon={<Image source={item.icon} style={styles.icon} tintColor={item.tint} />}
+          icon={<AssetImage source={item.icon} style={styles.icon} tintColor={item.tint} />}
         />
       ))}
     </View>

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,15 +5,8 @@ import { Pager } from '@/core/ui/Pager';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 
 import type { Banner } from '../records';
+import { BannerCaption } from './BannerCaption';
 import { bannerStyles } from './bannerStyles';
-
-const CAPTION_COLORS = [
-  'rgba(0,0,0,0)',
-  'rgba(0,0,0,0.08)',
-  'rgba(0,0,0,0.32)',
-  'rgba(0,0,0,0.62)',
-] as const;
-const CAPTION_STOPS = [0, 0.3, 0.6, 1] as const;
 
 type Props = { banners: Banner[]; onPressBanner: (banner: Banner) => void };
 
@@ -36,16 +28,11 @@ export function BannerCarousel({ banners, onPressBanner }: Props) {
               testID={`banner-${banner.id}`}
             >
               <RemoteImage uri={banner.imageUrl} placeholderSize={0} style={styles.picture} />
-              <LinearGradient
-                colors={CAPTION_COLORS}
-                locations={CAPTION_STOPS}
-                style={styles.caption}
-                pointerEvents="none"
-              >
+              <BannerCaption style={styles.caption}>
                 <Text style={styles.title} numberOfLines={1}>
                   {banner.title}
                 </Text>
-              </LinearGradient>
+              </BannerCaption>
             </Pressable>
           </View>
         ))}

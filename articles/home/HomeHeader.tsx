@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openSearch } from '@/abroad/navigation';
+import { AssetImage } from '@/core/ui/AssetImage';
 import { Brand, HEADER_ICON_SIZE } from '@/core/ui/Brand';
 import { SearchIcon } from '@/core/ui/icons';
 
@@ -12,7 +13,7 @@ export function HomeHeader() {
   return (
     <View style={styles.row}>
       <View style={styles.brand}>
-        <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+        <AssetImage source={LOGO} style={styles.logo} />
         <Text style={styles.name}>Corvela</Text>
       </View>
       <Pressable

@@ -1,6 +1,7 @@
 import { router, type Href } from 'expo-router';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AssetImage } from '@/core/ui/AssetImage';
 import { Brand } from '@/core/ui/Brand';
 
 export interface QuickEntry {
@@ -43,7 +44,7 @@ export function QuickEntryGrid() {
           testID={`quick-entry-${entry.key}`}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
-          <Image source={entry.icon} style={styles.icon} resizeMode="contain" />
+          <AssetImage source={entry.icon} style={styles.icon} />
           <Text style={styles.title}>{entry.title}</Text>
         </Pressable>
       ))}

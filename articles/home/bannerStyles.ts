@@ -1,6 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 export const BANNER_BLOCK_HEIGHT = 214;
+/** The caption strip's shade, top to bottom: black at these opacities at these stops. */
+export const CAPTION_COLORS = [
+  'rgba(0,0,0,0)',
+  'rgba(0,0,0,0.08)',
+  'rgba(0,0,0,0.32)',
+  'rgba(0,0,0,0.62)',
+] as const;
+export const CAPTION_STOPS = [0, 0.3, 0.6, 1] as const;
 export const BANNER_CARD_HEIGHT = 170;
 
 export const bannerStyles = StyleSheet.create({

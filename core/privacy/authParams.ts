@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from './randomUUID';
 
 import { readTextOrThrow, writeText } from '@/core/kv';
 import { setAuthParamsProvider } from '@/core/net/request';

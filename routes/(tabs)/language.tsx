@@ -1,1 +1,3 @@
-export { LanguageScreen as default } from '@/study/language/LanguageScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'LanguageScreen');

@@ -1,1 +1,3 @@
-export { MineScreen as default } from '@/account/mine/MineScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'MineScreen');

@@ -1,1 +1,3 @@
-export { StudyAbroadScreen as default } from '@/abroad/StudyAbroadScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'StudyAbroadScreen');

@@ -1,1 +1,3 @@
-export { CollegeMajorsScreen as default } from '@/abroad/search/CollegeMajorsScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'CollegeMajorsScreen');

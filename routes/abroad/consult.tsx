@@ -1,1 +1,3 @@
-export { ConsultScreen as default } from '@/abroad/consult/ConsultScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'ConsultScreen');

@@ -1,1 +1,3 @@
-export { ArticleScreen as default } from '@/articles/reader/ArticleScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'ArticleScreen');

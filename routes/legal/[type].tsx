@@ -1,1 +1,3 @@
-export { LegalPageScreen as default } from '@/shell/legal/LegalPageScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'LegalPageScreen');

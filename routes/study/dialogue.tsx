@@ -1,1 +1,3 @@
-export { DialogueScreen as default } from '@/study/dialogue/DialogueScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'DialogueScreen');

@@ -1,1 +1,3 @@
-export { ErrorBookScreen as default } from '@/study/errorBook/ErrorBookScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'ErrorBookScreen');

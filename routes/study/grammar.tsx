@@ -1,1 +1,3 @@
-export { GrammarScreen as default } from '@/study/cards/GrammarScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'GrammarScreen');

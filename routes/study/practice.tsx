@@ -1,1 +1,3 @@
-export { PracticeScreen as default } from '@/study/practice/PracticeScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'PracticeScreen');

@@ -1,1 +1,3 @@
-export { VocabularyScreen as default } from '@/study/cards/VocabularyScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'VocabularyScreen');

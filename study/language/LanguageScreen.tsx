@@ -7,10 +7,14 @@ import { Brand } from '@/core/ui/Brand';
 import { Pager, type PagerHandle } from '@/core/ui/Pager';
 import { TextTabs, type TabItem } from '@/core/ui/TextTabs';
 
+import { openUnitModal, provideUnitCard } from '../openedUnit';
+import { UnitDetailCard } from '../UnitDetailCard';
 import { CoursePane } from './CoursePane';
 import { ErrorBookPane } from './ErrorBookPane';
 import { ProgressPane } from './ProgressPane';
-import { openUnitModal } from '../openedUnit';
+
+// The card over the tabs comes with this screen, the one place that opens units.
+provideUnitCard((props) => <UnitDetailCard {...props} />);
 
 /** The pages in pager order. */
 export const LANGUAGE_PANES: readonly TabItem[] = [

@@ -1,1 +1,3 @@
-export { CollegeDetailScreen as default } from '@/abroad/college/CollegeDetailScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'CollegeDetailScreen');

@@ -1,1 +1,3 @@
-export { MajorDetailScreen as default } from '@/abroad/major/MajorDetailScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'MajorDetailScreen');

@@ -1,1 +1,3 @@
-export { SchoolDetailScreen as default } from '@/abroad/school/SchoolDetailScreen';
+import { lazyScreen } from '@/core/lazyScreen';
+
+export default lazyScreen(() => import('@/screens'), 'SchoolDetailScreen');

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, prepareApp, seedStorage, test } from './fixtures';
+import { PHONE, shot } from './shots';
+
+// A tab's static page already holds what a returning user sees before any data arrives, so the
+// first paint has content; the app's scripts then take it over without redrawing it.
+
+test.use(PHONE);
+
+/** Keeps the app's own scripts from loading: the page shows what its HTML holds. */
+async function withoutAppScripts(page: Page) {
+  await page.route('**/_expo/static/js/**', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+}
+
+const TAB_LABELS = ['首页', '留学', '语言', '我的'];
+
+async function expectTabBar(page: Page) {
+  for (const label of TAB_LABELS) {
+    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
+  }
+}
+
+test('the static 首页 holds the header, the banner and card placeholders, the quick entries and the tab bar', async ({
+  page,
+}) => {
+  await prepareApp(page);
+  await withoutAppScripts(page);
+  await page.goto('/');
+  await expect(page.getByText('Corvela', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
+  await expect(page.getByTestId('banner-skeleton')).toBeVisible();
+  for (const title of ['留学干货', '漫画教学', '申请直通', '服务指南']) {
+    await expect(page.getByRole('button', { name: title })).toBeVisible();
+  }
+  // Ten card placeholders, the first of them on screen.
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(10);
+  await expect(page.getByRole('progressbar', { name: '加载中' }).first()).toBeInViewport();
+  await expectTabBar(page);
+  // The pictures are in the page too, not added by a script.
+  const pictures = page.locator('#root img');
+  expect(await pictures.count()).toBeGreaterThanOrEqual(1 + 4 + 4);
+  await shot(page, 'start-frame-home');
+});
+
+test.describe('each tab page holds its frame before any script runs', () => {
+  const FRAMES = [
+    ['/study-abroad', ['语言学校', '大学', '全部城市']],
+    ['/language', ['课程', '错题', '进度']],
+    ['/mine', ['我的申请记录', '我的收藏', '分享给朋友', '意见反馈']],
+  ] as const;
+  for (const [path, texts] of FRAMES) {
+    test(path, async ({ page }) => {
+      await prepareApp(page);
+      await withoutAppScripts(page);
+      await page.goto(path);
+      for (const text of texts) await expect(page.getByText(text).first()).toBeVisible();
+      await expectTabBar(page);
+      await shot(page, `start-frame${path.replace('/', '-')}`);
+    });
+  }
+});
+
+test('the static 我的 shows neither a user nor the login before it knows who is signed in', async ({
+  page,
+}) => {
+  await prepareApp(page, { session: { userCode: 'U-frame-1' } });
+  await withoutAppScripts(page);
+  await page.goto('/mine');
+  await expect(page.getByText('我的收藏')).toBeVisible();
+  await expect(page.getByText('登录 / 注册')).toHaveCount(0);
+
+  await page.unrouteAll();
+  await openApp(page, '/mine');
+  await expect(page.getByTestId('mine-user-code')).toHaveText('U-frame-1');
+  await expect(page.getByText('登录 / 注册')).toHaveCount(0);
+});
+
+test('a first launch never shows the tabs frame: the onboarding comes first', async ({ page }) => {
+  await seedStorage(page, {});
+  await withoutAppScripts(page);
+  await page.goto('/');
+  await expect(page.getByText('留学干货')).toBeHidden();
+
+  await page.unrouteAll();
+  await openApp(page, '/');
+  await expect(page.getByTestId('onboarding-slide-1')).toBeVisible();
+  await expect(page.getByText('留学干货')).toBeHidden();
+});
+
+test('the app takes the frame over without redrawing it and fills in the feed', async ({
+  page,
+}) => {
+  await prepareApp(page);
+  // Marks the search button the HTML brings: the document is parsed, no script has run yet.
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const button = document.querySelector('[data-testid="home-search"]');
+      if (button) (button as unknown as { fromHtml: boolean }).fromHtml = true;
+    });
+  });
+  await openApp(page, '/');
+  await expect(page.locator('[data-testid^="article-card-"]').first()).toBeVisible();
+  // Hydrated, not replaced: the node on screen is still the one the HTML brought.
+  const kept = await page
+    .getByTestId('home-search')
+    .evaluate((node) => (node as unknown as { fromHtml?: boolean }).fromHtml === true);
+  expect(kept).toBe(true);
+});

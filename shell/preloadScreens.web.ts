@@ -1,0 +1,115 @@
+import { ctx } from 'expo-router/_ctx';
+
+import { queryClient } from '@/core/net/queryClient';
+
+/**
+ * On the web each route file is a chunk of its own, and the screens behind them one more
+ * (see screens.ts). A screen whose chunk is not there when it is opened makes the router wait
+ * for it behind a placeholder, which React then keeps up for at least 300 ms: so once the
+ * first screen has its data, the others are loaded ahead, one at idle moment after another.
+ */
+
+type RouteModule = { default?: { preload?: () => Promise<void> } };
+/** The router's own view of the route files (lazy: each call loads one). */
+const routeFiles = ctx as { keys(): string[]; (file: string): unknown };
+
+const scheduleIdle: (callback: () => void) => number =
+  typeof requestIdleCallback === 'function'
+    ? (callback) => requestIdleCallback(callback)
+    : (callback) => setTimeout(callback, 1) as unknown as number;
+const cancelIdle: (handle: number) => void =
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout;
+
+/** The route's name as the router knows it: "(tabs)/mine" for the file "./(tabs)/mine.tsx". */
+function routeName(file: string): string {
+  return file.replace(/^\.\//, '').replace(/\.[jt]sx?$/, '');
+}
+
+const files = new Map(routeFiles.keys().map((file) => [routeName(file), file]));
+const loading = new Map<string, Promise<void>>();
+const ready = new Set<string>();
+
+/** Whether the route's screen can be drawn without waiting for any chunk. */
+export function isRouteReady(name: string): boolean {
+  return ready.has(name);
+}
+
+/** Loads a route's file and what its screen draws; settles when it can be shown at once. */
+export function preloadRoute(name: string): Promise<void> {
+  const file = files.get(name);
+  if (file === undefined) return Promise.resolve();
+  let done = loading.get(name);
+  if (!done) {
+    done = Promise.resolve(routeFiles(file) as RouteModule | Promise<RouteModule>)
+      .then((module) => module.default?.preload?.())
+      .then(() => void ready.add(name));
+    done.catch(() => loading.delete(name));
+    loading.set(name, done);
+  }
+  return done;
+}
+
+/** The routes to load ahead: the tabs first, then the reader, then every other screen. */
+function preloadOrder(): string[] {
+  const rank = (name: string) =>
+    name.startsWith('(tabs)/') ? 0 : name.startsWith('article/') ? 1 : 2;
+  return [...files.keys()]
+    .filter((name) => !/(^|\/)(_layout|\+[^/]*)$/.test(name) && name !== 'onboarding')
+    .sort((a, b) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** A first screen that reads nothing lets the others load this long after the start. */
+export const PRELOAD_WITHOUT_READS_MS = 2000;
+
+/**
+ * Starts loading the other screens once the first screen's reads have answered and none is
+ * under way (sooner, they would slow its first content), one route per idle moment. The
+ * layout's effects run before a hydrated screen has even started its reads, so a screen that
+ * reads nothing waits out PRELOAD_WITHOUT_READS_MS instead. The result stops it.
+ */
+export function preloadScreensWhenIdle(): () => void {
+  const queue: string[] = [];
+  let stopped = false;
+  let started = false;
+  let idle: number | null = null;
+
+  const next = () => {
+    const name = queue.shift();
+    if (stopped || name === undefined) return;
+    idle = scheduleIdle(() => {
+      idle = null;
+      // A chunk that fails to load is asked for again when its screen is opened.
+      void preloadRoute(name)
+        .catch(() => undefined)
+        .finally(next);
+    });
+  };
+
+  let sawRead = queryClient.isFetching() > 0;
+  let waitedEnough = false;
+  const startWhenQuiet = () => {
+    if (started || stopped) return;
+    if (queryClient.isFetching() > 0) {
+      sawRead = true;
+      return;
+    }
+    if (!sawRead && !waitedEnough) return;
+    started = true;
+    unsubscribe();
+    clearTimeout(fallback);
+    queue.push(...preloadOrder());
+    next();
+  };
+  const unsubscribe = queryClient.getQueryCache().subscribe(startWhenQuiet);
+  const fallback = setTimeout(() => {
+    waitedEnough = true;
+    startWhenQuiet();
+  }, PRELOAD_WITHOUT_READS_MS);
+
+  return () => {
+    stopped = true;
+    unsubscribe();
+    clearTimeout(fallback);
+    if (idle !== null) cancelIdle(idle);
+  };
+}
