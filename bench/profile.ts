@@ -22,7 +22,7 @@ interface CallFrame {
 }
 
 interface CpuProfile {
-  nodes: { id: number; callFrame: CallFrame }[];
+  nodes: { id: number; callFrame: CallFrame; children?: number[] }[];
   startTime: number;
   samples: number[];
   timeDeltas: number[];
@@ -54,9 +54,10 @@ export async function startProfiling(
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_US });
   await cdp.send('Profiler.start');
-  const mark = await markClock(page);
   return {
     async finish(tasks) {
+      // At the end: the profiler takes its first sample a while after it starts.
+      const mark = await markClock(page);
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
       mkdirSync(dir, { recursive: true });
       const file = join(dir, `${label.replace(/[^\p{L}\p{N}-]+/gu, '-')}-${Date.now()}.cpuprofile`);
@@ -75,18 +76,17 @@ const CLOCK_MARK = '__benchClockMark';
  * page runs a marked busy loop at a known `performance.now()`, whose samples tie the clocks.
  */
 async function markClock(page: Page): Promise<number> {
-  return page.evaluate((name) => {
+  return page.evaluate(() => {
     const at = performance.now();
-    const spin = {
-      [name]: () => {
-        while (performance.now() < at + 20) {
-          // busy on purpose: the profiler must sample this frame
-        }
-      },
-    }[name];
-    spin?.();
+    // The profiler names a frame by the name its function is declared with (CLOCK_MARK).
+    function __benchClockMark() {
+      while (performance.now() < at + 20) {
+        // busy on purpose: the profiler must sample this frame
+      }
+    }
+    __benchClockMark();
     return at;
-  }, CLOCK_MARK);
+  });
 }
 
 /** The page's `performance.now()` minus the profile's time, both in ms, from the marked loop. */
@@ -105,9 +105,17 @@ function clockOffset(profile: CpuProfile, mark: number): number {
 }
 
 /** Where the code of a frame comes from: a library's name, or the project's file and line. */
-type Locate = (frame: CallFrame) => string;
+type Locate = (node: number) => string;
+
+/** The profiler's own entries, which no script called. */
+const ENGINE_FRAMES = new Set(['(program)', '(idle)', '(garbage collector)', '(root)']);
 
 async function locator(profile: CpuProfile): Promise<Locate> {
+  const frames = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes) {
+    for (const child of node.children ?? []) parents.set(child, node.id);
+  }
   const maps = new Map<string, SourceMap | null>();
   const scripts = new Set(profile.nodes.map((node) => node.callFrame.url).filter(Boolean));
   for (const url of scripts) {
@@ -119,8 +127,7 @@ async function locator(profile: CpuProfile): Promise<Locate> {
       maps.set(url, null);
     }
   }
-  return (frame) => {
-    if (!frame.url) return frame.functionName || '(native)';
+  const ownerOf = (frame: CallFrame): string => {
     const entry = maps.get(frame.url)?.findEntry(frame.lineNumber, frame.columnNumber);
     const found = entry && 'originalSource' in entry ? entry : null;
     if (!found) return frame.url.split('/').pop() ?? frame.url;
@@ -136,6 +143,18 @@ async function locator(profile: CpuProfile): Promise<Locate> {
     );
     return `${project}:${found.originalLine + 1} ${frame.functionName}`.trim();
   };
+  return (node) => {
+    const frame = frames.get(node);
+    if (!frame) return '(unknown)';
+    if (frame.url || ENGINE_FRAMES.has(frame.functionName))
+      return frame.url ? ownerOf(frame) : frame.functionName;
+    // A built-in (a DOM getter such as clientWidth): charged to the script that called it.
+    for (let up = parents.get(node); up !== undefined; up = parents.get(up)) {
+      const caller = frames.get(up);
+      if (caller?.url) return `${ownerOf(caller)} › ${frame.functionName || '(native)'}`;
+    }
+    return frame.functionName || '(native)';
+  };
 }
 
 function formatShare(ms: number, total: number): string {
@@ -146,7 +165,6 @@ async function summarise(profile: CpuProfile, mark: number, long: TaskSpan[]) {
   if (long.length === 0) return '  no task over 50 ms';
   const locate = await locator(profile);
   const offset = clockOffset(profile, mark);
-  const frames = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
   const byOwner = new Map<string, number>();
   const perTask = long.map(() => new Map<string, number>());
   let time = profile.startTime;
@@ -156,10 +174,9 @@ async function summarise(profile: CpuProfile, mark: number, long: TaskSpan[]) {
     const at = time / 1000 + offset;
     const task = long.findIndex((span) => at >= span.start && at < span.start + span.duration);
     if (task < 0) return;
-    const frame = frames.get(sample);
     const owners = perTask[task];
-    if (!frame || !owners) return;
-    const owner = locate(frame);
+    if (!owners || sample === undefined) return;
+    const owner = locate(sample);
     // A sample stands for the time until the next one (the first comes long after the start).
     const ms = Math.min(profile.timeDeltas[index + 1] ?? 0, 4 * SAMPLING_US) / 1000;
     total += ms;
