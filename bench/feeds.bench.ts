@@ -64,6 +64,7 @@ test('留学 school feed, 1000 rows flung to the end at 4x CPU throttling', asyn
   await firstRowShown(page, rows);
 
   const result = await flingListToEnd(page, {
+    label: '留学 school feed',
     listSelector: '[data-testid="institution-list-school"]',
     rowSelector: rows,
     endSelector: `[data-testid="institution-card-school-${LAST_ID}"]`,
@@ -84,6 +85,7 @@ test('首页 feed, 1000 articles flung to the end at 4x CPU throttling', async (
   await firstRowShown(page, rows);
 
   const result = await flingListToEnd(page, {
+    label: '首页 feed',
     listSelector: '[data-testid="home-feed"]',
     rowSelector: rows,
     endSelector: `[data-testid="article-card-${LAST_ID}"]`,

@@ -4,7 +4,11 @@
  */
 import type { CDPSession, Page } from '@playwright/test';
 
+import { startProfiling, type TaskSpan } from './profile';
+
 export interface ListScrollOptions {
+  /** Names the run's CPU profile when the benchmark is profiled. */
+  label: string;
   /** CSS selector of the list (on its scrolling element or inside it). */
   listSelector: string;
   /** CSS selector of one row of the list, to count the mounted rows. */
@@ -38,7 +42,7 @@ export interface ListScrollResult {
 }
 
 interface Probe {
-  tasks: number[];
+  tasks: TaskSpan[];
   maxRows: number;
   ended: boolean;
   stop: () => void;
@@ -70,6 +74,7 @@ export async function flingListToEnd(
     swipeMoves = 5,
     pauseMs = 700,
     maxMs = 420_000,
+    label,
     listSelector,
     rowSelector,
     endSelector,
@@ -83,9 +88,11 @@ export async function flingListToEnd(
 
   await page.evaluate(
     ({ rowSelector, endSelector }) => {
-      const probe = { tasks: [] as number[], maxRows: 0, ended: false, stop: () => {} };
+      const probe = { tasks: [] as TaskSpan[], maxRows: 0, ended: false, stop: () => {} };
       const observer = new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) probe.tasks.push(entry.duration);
+        for (const { startTime, duration } of entries.getEntries()) {
+          probe.tasks.push({ start: startTime, duration });
+        }
       });
       observer.observe({ type: 'longtask' });
       const sample = () => {
@@ -105,6 +112,7 @@ export async function flingListToEnd(
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  const profiling = await startProfiling(page, cdp, label);
   const started = Date.now();
   let swipes = 0;
   let reachedEnd = false;
@@ -126,9 +134,11 @@ export async function flingListToEnd(
       probe.stop();
       return { tasks: probe.tasks, maxRows: probe.maxRows };
     });
+    await profiling?.finish(tasks);
+    const durations = tasks.map((task) => task.duration);
     return {
-      longestTaskMs: Math.round(Math.max(0, ...tasks)),
-      longTasks: tasks.filter((duration) => duration > 50).length,
+      longestTaskMs: Math.round(Math.max(0, ...durations)),
+      longTasks: durations.filter((duration) => duration > 50).length,
       maxRowsMounted: maxRows,
       swipes,
       scrollMs,

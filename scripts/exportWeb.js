@@ -1,5 +1,6 @@
 // Builds the web export against a given backend origin: `node scripts/exportWeb.js ORIGIN OUTDIR`.
-// The start-up benchmark also builds the Android bundle with the same settings (`platform`).
+// The start-up benchmark also builds the Android bundle with the same settings (`platform`), and
+// a profiled benchmark asks for source maps, so that its CPU profiles name the project's files.
 // The stand-in backend serves the API, the image store, the media store and the share pages
 // from one origin, so all four deployment settings point at it.
 const { spawnSync } = require('node:child_process');
@@ -9,7 +10,7 @@ const DEMO_ICP_FILING_NUMBER = '京ICP备2027000001号-1';
 // The national ICP filing query site.
 const ICP_FILING_SITE = 'https://beian.miit.gov.cn/';
 
-function exportWeb(origin, outputDir, platform = 'web') {
+function exportWeb(origin, outputDir, platform = 'web', { sourceMaps = false } = {}) {
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_ORIGIN: origin,
@@ -29,7 +30,15 @@ function exportWeb(origin, outputDir, platform = 'web') {
   };
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     { stdio: 'inherit', env },
   );
   if (result.status !== 0) throw new Error(`${platform} export failed (exit ${result.status})`);

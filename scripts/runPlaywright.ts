@@ -21,6 +21,8 @@ export interface PlaywrightRunOptions {
   args: string[];
   /** More environment for the Playwright process. */
   env?: Record<string, string>;
+  /** Export the build with source maps (served beside the scripts). */
+  sourceMaps?: boolean;
 }
 
 /** Resolves with Playwright's exit code. */
@@ -29,6 +31,7 @@ export async function runPlaywright({
   outputRoot,
   args,
   env = {},
+  sourceMaps = false,
 }: PlaywrightRunOptions): Promise<number> {
   const chromium = findChromium();
   const port: number = await freePort();
@@ -38,7 +41,7 @@ export async function runPlaywright({
 
   console.log(`[${label}] web export for ${origin}`);
   const started = Date.now();
-  exportWeb(origin, outputDir);
+  exportWeb(origin, outputDir, 'web', { sourceMaps });
   console.log(`[${label}] export took ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
   const server = await startDevServer({ port, distDir: outputDir });
