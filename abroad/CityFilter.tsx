@@ -4,7 +4,7 @@ import { Brand } from '@/core/ui/Brand';
 import { ChevronDownIcon } from '@/core/ui/icons';
 import { pickOption, type PickerOption } from '@/core/ui/sheets';
 
-import { useCities } from './abroadQueries';
+import { useCities } from './queries';
 import type { City, InstitutionKind } from './records';
 
 const ALL_CITIES_KEY = 'all';

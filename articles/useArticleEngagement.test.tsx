@@ -9,8 +9,8 @@ import { createTestQueryClient } from '@/core/testing/render';
 import { toast } from '@/core/ui/toast';
 
 import { fetchArticle, markArticleRead, setArticleCollected, setArticleLiked } from './api';
-import { articleKeys } from './articleKeys';
-import { useArticle, type ArticleFeedData } from './articleQueries';
+import { articleKeys } from './keys';
+import { useArticle, type ArticleFeedData } from './queries';
 import { toArticleDetail, type ArticleDetail } from './records';
 import { feedData } from './testing';
 import {

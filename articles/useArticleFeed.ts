@@ -5,8 +5,8 @@ import { refreshFirstPage } from '@/core/net/paging';
 import { usePagedList } from '@/core/net/usePagedList';
 
 import { ARTICLE_FEED_FIRST_PAGE_SIZE } from './api';
-import { articleKeys } from './articleKeys';
-import { articleQueries } from './articleQueries';
+import { articleKeys } from './keys';
+import { articleQueries } from './queries';
 import type { ArticleFeedKind, ArticleSummary } from './records';
 
 const rowKey = (row: ArticleSummary) => row.id;

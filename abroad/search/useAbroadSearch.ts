@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { PageResult } from '@/core/net/paging';
 import { type PagedListState, usePagedList } from '@/core/net/usePagedList';
 
-import { abroadQueries } from '../abroadQueries';
+import { abroadQueries } from '../queries';
 import type { InstitutionSummary, MajorSearchHit } from '../records';
 import { kindAfterSearch, type SearchKind } from './searchKinds';
 

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Brand } from '@/core/ui/Brand';
 
 import { ArticleFeedList } from '../ArticleFeedList';
-import { bannerKeys } from '../articleKeys';
+import { bannerKeys } from '../keys';
 import { openArticle } from '../navigation';
+import { useBanners } from '../queries';
 import type { ArticleSummary, Banner } from '../records';
-import { useBanners } from '../useBanners';
 import { BannerCarousel } from './BannerCarousel';
 import { BannerSkeleton } from './BannerSkeleton';
 import { HomeHeader } from './HomeHeader';
