@@ -28,7 +28,7 @@ const layerZones = Object.entries(allowedBelow).flatMap(([folder, allowed]) =>
     })),
 );
 layerZones.push({
-  target: './shell/TabsLayout.tsx',
+  target: './shell/tabs/TabsLayout.tsx',
   from: './study',
   except: ['./UnitModal.tsx'],
   message: 'The tabs layout may take only the unit modal from study/.',

@@ -10,7 +10,11 @@ import { closeAllModals } from '@/core/ui/modal';
 import { analytics } from './analytics';
 import { hideLaunchSplash } from './launchSplash';
 import { NotFoundScreen } from './NotFoundScreen';
-import { completeOnboarding, ONBOARDING_DONE_KEY, resetOnboardingCache } from './onboarding';
+import {
+  completeOnboarding,
+  ONBOARDING_DONE_KEY,
+  resetOnboardingCache,
+} from './onboarding/onboarding';
 import { RootLayout } from './RootLayout';
 import { APP_ROUTES } from './routeTable';
 

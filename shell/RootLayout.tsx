@@ -20,13 +20,13 @@ import { DocumentTitle } from './DocumentTitle';
 import { HeaderBack, HeaderBackHome } from './HeaderBackHome';
 import { showConsentDialog, type ConsentResult } from './consent';
 import { hideLaunchSplash } from './launchSplash';
-import { openLegalPage } from './legal';
-import { useHasOnboarded } from './onboarding';
+import { openLegalPage } from './legal/legal';
+import { useHasOnboarded } from './onboarding/onboarding';
 import { preloadScreensWhenIdle } from './preloadScreens';
 import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle, type StackRoute } from './routeTable';
 import { revealStartFrame } from './startFrame';
 import { DEFAULT_STATUS_BAR_STYLE } from './statusBar';
-import { isTabPath } from './tabs';
+import { isTabPath } from './tabs/tabs';
 
 // Start-up, before anything renders. The order matters: the request client must add the
 // auth params before the first call can leave, and the SDK is pre-initialised before consent.

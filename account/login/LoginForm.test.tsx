@@ -14,7 +14,7 @@ jest.mock('../useLeaveAuthFlow', () => ({ useLeaveAuthFlow: () => mockLeave }));
 jest.mock('../api', () => ({ login: jest.fn(), register: jest.fn(), sendSmsCode: jest.fn() }));
 jest.mock('../signIn', () => ({ signIn: jest.fn() }));
 jest.mock('@/core/ui/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/shell/legal', () => ({ openLegalPage: jest.fn() }));
+jest.mock('@/shell/legal/legal', () => ({ openLegalPage: jest.fn() }));
 
 let client = createTestQueryClient();
 beforeEach(() => {

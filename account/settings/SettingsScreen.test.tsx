@@ -8,7 +8,7 @@ import { getSession, setSession } from '@/core/session/session';
 import { renderWithClient } from '@/core/testing/render';
 import { confirmAlert } from '@/core/ui/confirmAlert';
 import { toast } from '@/core/ui/toast';
-import { openLegalPage } from '@/shell/legal';
+import { openLegalPage } from '@/shell/legal/legal';
 
 import { deleteAccount } from '../api';
 import { SettingsScreen } from './SettingsScreen';
@@ -27,7 +27,7 @@ jest.mock('expo-constants', () => ({
 }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/ui/confirmAlert', () => ({ confirmAlert: jest.fn(() => Promise.resolve(null)) }));
-jest.mock('@/shell/legal', () => ({ openLegalPage: jest.fn() }));
+jest.mock('@/shell/legal/legal', () => ({ openLegalPage: jest.fn() }));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), deleteAccount: jest.fn() }));
 
 /** The `index`th confirmation shown so far. */

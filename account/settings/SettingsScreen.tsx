@@ -10,7 +10,7 @@ import { confirmAlert } from '@/core/ui/confirmAlert';
 import { ListRow } from '@/core/ui/ListRow';
 import { toast } from '@/core/ui/toast';
 import { ToastClearView } from '@/core/ui/toastClearance';
-import { openLegalPage } from '@/shell/legal';
+import { openLegalPage } from '@/shell/legal/legal';
 
 import { ICP_FILING_NUMBER } from '../contactSettings';
 import { signOut } from '../signIn';
