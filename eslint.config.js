@@ -18,21 +18,11 @@ const layerZones = Object.entries(allowedBelow).flatMap(([folder, allowed]) =>
   [...FEATURES, 'routes']
     .filter((other) => other !== folder && !allowed.includes(other))
     .map((other) => ({
-      // The tabs layout mounts the language study's unit modal: the one way up.
-      target:
-        folder === 'shell' && other === 'study'
-          ? './shell/**/!(TabsLayout).{ts,tsx}'
-          : `./${folder}`,
+      target: `./${folder}`,
       from: `./${other}`,
       message: `${folder}/ may import only ${['itself', ...allowed].join(', ')}.`,
     })),
 );
-layerZones.push({
-  target: './shell/tabs/TabsLayout.tsx',
-  from: './study',
-  except: ['./UnitModal.tsx'],
-  message: 'The tabs layout may take only the unit modal from study/.',
-});
 // The data layer draws nothing: what a failure shows is the caller's. (The paged-list hook,
 // which still toasts, is on its way beside PagedList.)
 layerZones.push({

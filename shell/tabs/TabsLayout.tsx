@@ -1,16 +1,19 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-// The one import from the language study: its unit modal lies over the tabs.
-import { UnitModal } from '@/study/UnitModal';
 
 import { AppTabs } from './AppTabs';
 
-/** The `(tabs)` group: the bottom tabs, with the unit modal drawn over them and their bar. */
-export function TabsLayout() {
+interface TabsLayoutProps {
+  /** Drawn over the tab screens and their bar (the route fills it with the unit modal). */
+  overlay?: ReactNode;
+}
+
+/** The `(tabs)` group: the bottom tabs, with whatever overlay the route lays over them. */
+export function TabsLayout({ overlay }: TabsLayoutProps) {
   return (
     <View style={styles.fill}>
       <AppTabs />
-      <UnitModal />
+      {overlay}
     </View>
   );
 }
