@@ -23,10 +23,9 @@ const layerZones = Object.entries(allowedBelow).flatMap(([folder, allowed]) =>
       message: `${folder}/ may import only ${['itself', ...allowed].join(', ')}.`,
     })),
 );
-// The data layer draws nothing: what a failure shows is the caller's. (The paged-list hook,
-// which still toasts, is on its way beside PagedList.)
+// The data layer draws nothing: what a failure shows is the caller's.
 layerZones.push({
-  target: './core/net/**/!(usePagedList).{ts,tsx}',
+  target: './core/net',
   from: './core/ui',
   message: 'core/net/ draws nothing: leave toasts and widgets to its callers.',
 });

@@ -1,4 +1,4 @@
-import { usePagedList } from '@/core/net/usePagedList';
+import { usePagedList } from '@/core/lists/usePagedList';
 
 import { abroadQueries } from './queries';
 import type { InstitutionKind, InstitutionSummary } from './records';

@@ -4,8 +4,8 @@ import { Fragment, type ReactElement, useCallback, useMemo, useRef, useState } f
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { describeApiError } from '@/core/net/ApiError';
-import type { PagedListState } from '@/core/net/usePagedList';
-import { PagedList } from '@/core/ui/PagedList';
+import type { PagedListState } from '@/core/lists/usePagedList';
+import { PagedList } from '@/core/lists/PagedList';
 import { toast } from '@/core/ui/toast';
 
 import { ARTICLE_FEED_FIRST_PAGE_SIZE, ARTICLE_FEED_PAGE_SIZE } from './api';

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { refreshFirstPage } from '@/core/net/paging';
-import { usePagedList } from '@/core/net/usePagedList';
+import { usePagedList } from '@/core/lists/usePagedList';
 
 import { ARTICLE_FEED_FIRST_PAGE_SIZE } from './api';
 import { articleKeys } from './keys';

@@ -10,8 +10,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { toast } from '@/core/ui/toast';
 
-import { describeApiError } from './ApiError';
-import { endWhenNoNewRows, flattenUnique, refreshFirstPage } from './paging';
+import { describeApiError } from '@/core/net/ApiError';
+import { endWhenNoNewRows, flattenUnique, refreshFirstPage } from '@/core/net/paging';
 
 /** One page of any paged list: the rows it brought, in order. */
 export type PagedPage<TItem> = { readonly items: readonly TItem[] };

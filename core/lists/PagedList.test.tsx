@@ -6,11 +6,11 @@ import { RefreshControl, Text } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
 import { nextPageParam, type PageResult } from '@/core/net/paging';
-import { usePagedList } from '@/core/net/usePagedList';
+import { usePagedList } from './usePagedList';
 import { renderWithClient } from '@/core/testing/render';
 
 import { PagedList } from './PagedList';
-import { toast } from './toast';
+import { toast } from '@/core/ui/toast';
 
 type Row = { id: number; title: string };
 type Fetch = (pageIndex: number) => Promise<PageResult<Row>>;

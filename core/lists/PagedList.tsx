@@ -2,13 +2,13 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { createContext, type ReactElement, useContext, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { PagedListState } from '@/core/net/usePagedList';
+import type { PagedListState } from './usePagedList';
 
-import { Brand } from './Brand';
-import { ErrorState } from './ErrorState';
+import { Brand } from '@/core/ui/Brand';
+import { ErrorState } from '@/core/ui/ErrorState';
 import { FeedRefreshControl } from './FeedRefreshControl';
-import { LoadingState } from './LoadingState';
-import { LoadMoreFooter } from './LoadMoreFooter';
+import { LoadingState } from '@/core/ui/LoadingState';
+import { LoadMoreFooter } from '@/core/ui/LoadMoreFooter';
 
 /** Loads the next page once the end comes within half of the visible length. */
 export const END_THRESHOLD = 0.5;
