@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { createContext, type ReactElement, useContext, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { PagedListState } from './usePagedList';
+import type { PagedListView } from './usePagedList';
 
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
@@ -15,7 +15,7 @@ export const END_THRESHOLD = 0.5;
 
 export type PagedListProps<TItem> = {
   /** The list's state and actions, from `usePagedList`. */
-  list: PagedListState<TItem>;
+  list: PagedListView<TItem>;
   /** Keep it stable (useCallback): a new function re-renders every mounted row. */
   renderItem: ListRenderItem<TItem>;
   /** Above the rows, scrolling with them, and above the loading and error states. Memoise it. */
