@@ -47,7 +47,7 @@ export function ShareSheet({ close }: ModalContentProps<ShareTarget>) {
         <TargetButton
           label="微信"
           tileColor={WECHAT_GREEN}
-          icon={<WechatIcon size={TILE_SIZE} color="#FFFFFF" />}
+          icon={<WechatIcon size={TILE_SIZE} color={Brand.onColor} />}
           onPress={() => close('session')}
           testID="share-target-session"
         />

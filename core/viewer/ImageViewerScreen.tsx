@@ -14,6 +14,7 @@ import {
 } from './openImageViewer';
 import { PAGER_DRAG_OFFSET, pagerLayout, restOffset } from './pagerMotion';
 import { useRouteParams } from '@/core/routeParams';
+import { Brand } from '@/core/ui/Brand';
 import { useHydrated } from '@/core/ui/useHydrated';
 import { ViewerCloseButton } from './ViewerCloseButton';
 import {
@@ -220,5 +221,5 @@ const styles = StyleSheet.create({
     borderRadius: VIEWER_DOT_SIZE / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.4)',
   },
-  dotLit: { backgroundColor: '#FFFFFF' },
+  dotLit: { backgroundColor: Brand.onColor },
 });
