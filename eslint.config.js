@@ -24,10 +24,19 @@ const layerZones = Object.entries(allowedBelow).flatMap(([folder, allowed]) =>
     })),
 );
 // The data layer draws nothing: what a failure shows is the caller's.
+for (const drawing of ['./core/ui', './core/overlays', './core/lists']) {
+  layerZones.push({
+    target: './core/net',
+    from: drawing,
+    message: 'core/net/ draws nothing: leave toasts and widgets to its callers.',
+  });
+}
+
+// The primitives know nothing of the overlays mounted over them.
 layerZones.push({
-  target: './core/net',
-  from: './core/ui',
-  message: 'core/net/ draws nothing: leave toasts and widgets to its callers.',
+  target: './core/ui',
+  from: './core/overlays',
+  message: 'core/ui/ holds primitives: an overlay belongs in core/overlays/, which may use them.',
 });
 
 module.exports = defineConfig([

@@ -5,9 +5,9 @@ import { RefreshControl } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
 import type { PageResult } from '@/core/net/paging';
+import { pickOption } from '@/core/overlays/sheets';
+import { toast } from '@/core/overlays/toast';
 import { renderWithClient } from '@/core/testing/render';
-import { pickOption } from '@/core/ui/sheets';
-import { toast } from '@/core/ui/toast';
 
 import { fetchCities, fetchInstitutionPage } from './api';
 import { InstitutionFeed } from './InstitutionFeed';
@@ -19,8 +19,8 @@ jest.mock('./api', () => ({
   fetchCities: jest.fn(),
   fetchInstitutionPage: jest.fn(),
 }));
-jest.mock('@/core/ui/sheets', () => ({
-  ...jest.requireActual('@/core/ui/sheets'),
+jest.mock('@/core/overlays/sheets', () => ({
+  ...jest.requireActual('@/core/overlays/sheets'),
   pickOption: jest.fn(),
 }));
 jest.mock('expo-router', () => ({

@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { toast } from '@/core/overlays/toast';
 import { createTestQueryClient } from '@/core/testing/render';
-import { toast } from '@/core/ui/toast';
 
 import { fetchArticleFeed, type ArticleFeedPage } from './api';
 import type { ArticleFeedPageParam } from './records';

@@ -4,8 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Pressable, Text } from 'react-native';
 
 import { createMemoryBackend, setKeyValueBackend } from '@/core/kv';
+import { closeAllModals } from '@/core/overlays/modal';
 import { agreePrivacy } from '@/core/privacy/privacy';
-import { closeAllModals } from '@/core/ui/modal';
 
 import { analytics } from './analytics';
 import { hideLaunchSplash } from './launchSplash';

@@ -7,12 +7,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { QueryProvider } from '@/core/net/queryClient';
+import { ModalHost } from '@/core/overlays/modal';
+import { ToastHost } from '@/core/overlays/ToastHost';
 import { installAuthParams } from '@/core/privacy/authParams';
 import { agreePrivacy, hasAgreedPrivacy, useHasAgreedPrivacy } from '@/core/privacy/privacy';
 import { toRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
-import { ModalHost } from '@/core/ui/modal';
-import { ToastHost } from '@/core/ui/ToastHost';
 import { useHydrated } from '@/core/ui/useHydrated';
 
 import { analytics } from './analytics';

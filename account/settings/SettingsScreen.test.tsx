@@ -4,10 +4,10 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
+import { confirmAlert } from '@/core/overlays/confirmAlert';
+import { toast } from '@/core/overlays/toast';
 import { getSession, setSession } from '@/core/session/session';
 import { renderWithClient } from '@/core/testing/render';
-import { confirmAlert } from '@/core/ui/confirmAlert';
-import { toast } from '@/core/ui/toast';
 import { openLegalPage } from '@/shell/legal/legal';
 
 import { deleteAccount } from '../api';
@@ -26,7 +26,9 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { version: '2.3.0' } },
 }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/ui/confirmAlert', () => ({ confirmAlert: jest.fn(() => Promise.resolve(null)) }));
+jest.mock('@/core/overlays/confirmAlert', () => ({
+  confirmAlert: jest.fn(() => Promise.resolve(null)),
+}));
 jest.mock('@/shell/legal/legal', () => ({ openLegalPage: jest.fn() }));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), deleteAccount: jest.fn() }));
 

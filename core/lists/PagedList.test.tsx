@@ -6,8 +6,8 @@ import { RefreshControl, Text } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
 import { nextPageParam, type PageResult } from '@/core/net/paging';
+import { toast } from '@/core/overlays/toast';
 import { renderWithClient } from '@/core/testing/render';
-import { toast } from '@/core/ui/toast';
 
 import { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';

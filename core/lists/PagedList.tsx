@@ -2,13 +2,13 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { createContext, type ReactElement, useContext, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { PagedListView } from './usePagedList';
-
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
-import { FeedRefreshControl } from './FeedRefreshControl';
 import { LoadingState } from '@/core/ui/LoadingState';
 import { LoadMoreFooter } from '@/core/ui/LoadMoreFooter';
+
+import type { PagedListView } from './usePagedList';
+import { FeedRefreshControl } from './FeedRefreshControl';
 
 /** Loads the next page once the end comes within half of the visible length. */
 export const END_THRESHOLD = 0.5;

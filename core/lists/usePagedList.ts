@@ -8,10 +8,9 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { toast } from '@/core/ui/toast';
-
 import { describeApiError } from '@/core/net/ApiError';
 import { endWhenNoNewRows, flattenUnique, refreshFirstPage } from '@/core/net/paging';
+import { toast } from '@/core/overlays/toast';
 
 /** One page of any paged list: the rows it brought, in order. */
 export type PagedPage<TItem> = { readonly items: readonly TItem[] };

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { closeAllModals, type ModalContentProps } from '@/core/overlays/modal';
 import { Brand } from '@/core/ui/Brand';
-import { closeAllModals, type ModalContentProps } from '@/core/ui/modal';
 
 import { MomentsIcon } from './MomentsIcon';
 import { WechatIcon } from './WechatIcon';

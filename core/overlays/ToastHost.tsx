@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Brand } from './Brand';
+import { Brand } from '@/core/ui/Brand';
+
 import { type ToastMessage, useCurrentToast } from './toast';
 import { TOAST_CLEARANCE_GAP, useToastClearanceReach } from './toastClearance';
 
