@@ -18,27 +18,25 @@ const layerZones = Object.entries(allowedBelow).flatMap(([folder, allowed]) =>
   [...FEATURES, 'routes']
     .filter((other) => other !== folder && !allowed.includes(other))
     .map((other) => ({
-      // The tabs layout mounts the language study's unit modal: the one way up.
-      target:
-        folder === 'shell' && other === 'study'
-          ? './shell/**/!(TabsLayout).{ts,tsx}'
-          : `./${folder}`,
+      target: `./${folder}`,
       from: `./${other}`,
       message: `${folder}/ may import only ${['itself', ...allowed].join(', ')}.`,
     })),
 );
+// The data layer draws nothing: what a failure shows is the caller's.
+for (const drawing of ['./core/ui', './core/overlays', './core/lists']) {
+  layerZones.push({
+    target: './core/net',
+    from: drawing,
+    message: 'core/net/ draws nothing: leave toasts and widgets to its callers.',
+  });
+}
+
+// The primitives know nothing of the overlays mounted over them.
 layerZones.push({
-  target: './shell/TabsLayout.tsx',
-  from: './study',
-  except: ['./UnitModal.tsx'],
-  message: 'The tabs layout may take only the unit modal from study/.',
-});
-// The data layer draws nothing: what a failure shows is the caller's. (The paged-list hook,
-// which still toasts, is on its way beside PagedList.)
-layerZones.push({
-  target: './core/net/**/!(usePagedList).{ts,tsx}',
-  from: './core/ui',
-  message: 'core/net/ draws nothing: leave toasts and widgets to its callers.',
+  target: './core/ui',
+  from: './core/overlays',
+  message: 'core/ui/ holds primitives: an overlay belongs in core/overlays/, which may use them.',
 });
 
 module.exports = defineConfig([

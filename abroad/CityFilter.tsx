@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { pickOption, type PickerOption } from '@/core/overlays/sheets';
 import { Brand } from '@/core/ui/Brand';
 import { ChevronDownIcon } from '@/core/ui/icons';
-import { pickOption, type PickerOption } from '@/core/ui/sheets';
 
-import { useCities } from './abroadQueries';
+import { useCities } from './queries';
 import type { City, InstitutionKind } from './records';
 
 const ALL_CITIES_KEY = 'all';

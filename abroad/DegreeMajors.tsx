@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: Brand.info },
   chipText: { fontSize: 14, color: Brand.textBody },
-  chipTextSelected: { color: '#FFFFFF', fontWeight: '600' },
+  chipTextSelected: { color: Brand.onColor, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Brand.hairline },
   pressed: { opacity: 0.6 },

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { confirmAlert } from '@/core/overlays/confirmAlert';
 import { Brand } from '@/core/ui/Brand';
-import { confirmAlert } from '@/core/ui/confirmAlert';
 import { ChevronDownIcon } from '@/core/ui/icons';
-import { openLegalPage } from '@/shell/legal';
+import { openLegalPage } from '@/shell/legal/legal';
 
 import { leaveForm } from './navigation';
 

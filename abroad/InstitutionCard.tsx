@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Brand.hairline,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Brand.cardBackground,
   },
   body: { flex: 1, minHeight: PICTURE_SIZE, justifyContent: 'space-between' },
   title: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: Brand.textPrimary },

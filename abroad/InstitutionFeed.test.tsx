@@ -5,21 +5,22 @@ import { RefreshControl } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
 import type { PageResult } from '@/core/net/paging';
+import { pickOption } from '@/core/overlays/sheets';
+import { toast } from '@/core/overlays/toast';
 import { renderWithClient } from '@/core/testing/render';
-import { pickOption } from '@/core/ui/sheets';
-import { toast } from '@/core/ui/toast';
 
 import { fetchCities, fetchInstitutionPage } from './api';
 import { InstitutionFeed } from './InstitutionFeed';
 import type { City, InstitutionKind, InstitutionSummary } from './records';
+import { institution } from './testing';
 
 jest.mock('./api', () => ({
   ...jest.requireActual('./api'),
   fetchCities: jest.fn(),
   fetchInstitutionPage: jest.fn(),
 }));
-jest.mock('@/core/ui/sheets', () => ({
-  ...jest.requireActual('@/core/ui/sheets'),
+jest.mock('@/core/overlays/sheets', () => ({
+  ...jest.requireActual('@/core/overlays/sheets'),
   pickOption: jest.fn(),
 }));
 jest.mock('expo-router', () => ({
@@ -34,23 +35,6 @@ const mockPick = jest.mocked(pickOption);
 const MADRID: City = { id: 1, name: '马德里' };
 const TOLEDO: City = { id: 19, name: '托莱多' };
 
-function row(id: number, kind: InstitutionKind = 'school', extra = {}): InstitutionSummary {
-  return {
-    kind,
-    id,
-    title: `${kind} ${id}`,
-    subtitle: '马德里',
-    imageUrl: null,
-    isLiked: false,
-    isCollected: false,
-    likeCount: id,
-    collectCount: 0,
-    readCount: 100 + id,
-    isRead: false,
-    ...extra,
-  };
-}
-
 /** A backend with `total` rows per city, in pages of 20; `cityRows` overrides a city's count. */
 function serve(total: number, cityRows: Record<number, number> = {}) {
   mockPage.mockImplementation(
@@ -60,7 +44,7 @@ function serve(total: number, cityRows: Record<number, number> = {}) {
       const size = Math.max(0, Math.min(20, count - first));
       return {
         items: Array.from({ length: size }, (_, i) =>
-          row((cityId ?? 0) * 1000 + first + i + 1, kind),
+          institution(kind, (cityId ?? 0) * 1000 + first + i + 1),
         ),
         total: count,
         pageIndex,
@@ -108,7 +92,10 @@ describe('InstitutionFeed', () => {
 
   it('shows a row that came again on a later page only once', async () => {
     mockPage.mockImplementation(async (_kind, _city, pageIndex) => ({
-      items: pageIndex === 1 ? [row(1), row(2)] : [row(2), row(3)],
+      items:
+        pageIndex === 1
+          ? [institution('school', 1), institution('school', 2)]
+          : [institution('school', 2), institution('school', 3)],
       total: 40,
       pageIndex,
     }));

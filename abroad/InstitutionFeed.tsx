@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
-import { PagedList } from '@/core/ui/PagedList';
+import { PagedList } from '@/core/lists/PagedList';
 
 import { CityFilter } from './CityFilter';
 import { InstitutionCard } from './InstitutionCard';

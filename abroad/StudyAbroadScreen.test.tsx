@@ -1,34 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { pagerViewCalls } from '@/core/testing/pagerView';
 import { renderWithClient } from '@/core/testing/render';
 import { Brand } from '@/core/ui/Brand';
 
 import { fetchCities, fetchInstitutionPage } from './api';
-import type { InstitutionKind } from './records';
 import { StudyAbroadScreen } from './StudyAbroadScreen';
+import { institution } from './testing';
 
-const mockSetPage = jest.fn();
-
-// The native pager has no JavaScript side under jest; this stand-in keeps its surface.
-jest.mock('react-native-pager-view', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
-  const { Component, createElement } = require('react');
-  const { View } = require('react-native');
-  class MockPagerView extends Component<Record<string, unknown>> {
-    setPage(index: number) {
-      mockSetPage(index);
-    }
-    setPageWithoutAnimation(index: number) {
-      mockSetPage(index);
-    }
-    render() {
-      return createElement(View, { ...this.props, testID: 'pager-view' });
-    }
-  }
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { __esModule: true, default: MockPagerView };
-});
 jest.mock('./api', () => ({
   ...jest.requireActual('./api'),
   fetchCities: jest.fn(),
@@ -39,21 +19,20 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn() },
 }));
 
-function summary(kind: InstitutionKind, id: number) {
-  return {
-    kind,
-    id,
-    title: kind === 'school' ? 'Colegio Delibes' : '萨拉曼卡大学',
-    subtitle: kind === 'school' ? '萨拉曼卡' : 'Universidad de Salamanca',
-    imageUrl: null,
-    isLiked: kind === 'college',
-    isCollected: false,
-    likeCount: kind === 'school' ? 0 : 12,
-    collectCount: 5,
-    readCount: 340,
-    isRead: false,
-  };
-}
+const SCHOOL = institution('school', 123, {
+  title: 'Colegio Delibes',
+  subtitle: '萨拉曼卡',
+  collectCount: 5,
+  readCount: 340,
+});
+const COLLEGE = institution('college', 216, {
+  title: '萨拉曼卡大学',
+  subtitle: 'Universidad de Salamanca',
+  isLiked: true,
+  likeCount: 12,
+  collectCount: 5,
+  readCount: 340,
+});
 
 function renderScreen() {
   renderWithClient(<StudyAbroadScreen />);
@@ -63,7 +42,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(fetchCities).mockResolvedValue([{ id: 5, name: '萨拉曼卡' }]);
   jest.mocked(fetchInstitutionPage).mockImplementation(async (kind, _city, pageIndex) => ({
-    items: [summary(kind, kind === 'school' ? 123 : 216)],
+    items: [kind === 'school' ? SCHOOL : COLLEGE],
     total: 1,
     pageIndex,
   }));
@@ -110,7 +89,7 @@ describe('StudyAbroadScreen', () => {
     renderScreen();
     await screen.findByLabelText('Colegio Delibes');
     fireEvent.press(screen.getByText('大学'));
-    expect(mockSetPage).toHaveBeenCalledWith(1);
+    expect(pagerViewCalls.setPage).toHaveBeenCalledWith(1);
     expect(screen.getByRole('tab', { name: '大学' })).toHaveProp('accessibilityState', {
       selected: true,
     });

@@ -1,5 +1,5 @@
+import { toast } from '@/core/overlays/toast';
 import { shareWebpage } from '@/core/share/shareWebpage';
-import { toast } from '@/core/ui/toast';
 
 import { getInstitutionShareUrl, shareInstitution } from './shareInstitution';
 

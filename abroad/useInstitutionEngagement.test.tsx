@@ -12,9 +12,9 @@ import { Pressable, Text } from 'react-native';
 import { markRead, setCollected, setLiked } from '@/core/engagement/engagement';
 import { ApiError } from '@/core/net/ApiError';
 import type { PageResult } from '@/core/net/paging';
+import { toast } from '@/core/overlays/toast';
 import { setSession } from '@/core/session/session';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
-import { toast } from '@/core/ui/toast';
 
 import { abroadKeys } from './keys';
 import { fetchSchoolDetail } from './api';

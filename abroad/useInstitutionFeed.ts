@@ -1,6 +1,6 @@
-import { usePagedList } from '@/core/net/usePagedList';
+import { usePagedList } from '@/core/lists/usePagedList';
 
-import { abroadQueries } from './abroadQueries';
+import { abroadQueries } from './queries';
 import type { InstitutionKind, InstitutionSummary } from './records';
 
 const rowKey = (row: InstitutionSummary) => row.id;

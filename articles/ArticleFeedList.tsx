@@ -1,17 +1,15 @@
 import type { ListRenderItem, ListRenderItemInfo } from '@shopify/flash-list';
-import { useQueryClient } from '@tanstack/react-query';
-import { Fragment, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import { Fragment, type ReactElement, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { describeApiError } from '@/core/net/ApiError';
-import type { PagedListState } from '@/core/net/usePagedList';
-import { PagedList } from '@/core/ui/PagedList';
-import { toast } from '@/core/ui/toast';
+import { PagedList } from '@/core/lists/PagedList';
+import type { PagedListView } from '@/core/lists/usePagedList';
 
 import { ARTICLE_FEED_FIRST_PAGE_SIZE, ARTICLE_FEED_PAGE_SIZE } from './api';
 import { ArticleCard } from './ArticleCard';
 import type { ArticleFeedKind, ArticleSummary } from './records';
-import { refreshArticleFeed, useArticleFeed } from './useArticleFeed';
+import { useArticleFeed } from './useArticleFeed';
 
 /** Loads the next page once the end comes within one and a half visible lengths. */
 export const ARTICLE_FEED_END_THRESHOLD = 1.5;
@@ -32,8 +30,8 @@ type Props = {
   ListHeaderComponent?: ReactElement | null;
   /** Drawn for each placeholder row; with it the first load shows placeholders, not a spinner. */
   placeholderCard?: ReactElement;
-  /** Runs beside the feed's own refresh on a pull. */
-  refreshExtra?: () => Promise<unknown>;
+  /** Queries a pull refreshes beside the feed; their failure never fails it. */
+  alsoRefresh?: readonly QueryKey[];
   testID?: string;
 };
 
@@ -63,11 +61,10 @@ export function ArticleFeedList({
   renderItem,
   ListHeaderComponent = null,
   placeholderCard,
-  refreshExtra,
+  alsoRefresh,
   testID,
 }: Props) {
-  const client = useQueryClient();
-  const list = useArticleFeed(feed);
+  const list = useArticleFeed(feed, { alsoRefresh });
   const { rows, firstLoadFailed, hasMore } = list;
   const pending = rows === null && !firstLoadFailed;
 
@@ -80,33 +77,9 @@ export function ArticleFeedList({
     return [...articles, ...PLACEHOLDER_ROWS.slice(0, count)];
   }, [rows, firstLoadFailed, placeholderCard, pending, hasMore]);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const refresh = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    const jobs = [refreshArticleFeed(client, feed), ...(refreshExtra ? [refreshExtra()] : [])];
-    try {
-      await Promise.all(jobs);
-    } catch (error) {
-      // The feed refresh has put the old pages back already.
-      toast.show(describeApiError(error));
-    } finally {
-      running.current = false;
-      setRefreshing(false);
-    }
-  }, [client, feed, refreshExtra]);
-
-  const state = useMemo(
-    (): PagedListState<FeedRow> => ({
-      ...(list as unknown as PagedListState<FeedRow>),
-      rows: feedRows,
-      rowKey: rowKeyOf,
-      refreshing,
-      refresh,
-    }),
-    [list, feedRows, refreshing, refresh],
+  const view = useMemo(
+    (): PagedListView<FeedRow> => ({ ...list, rows: feedRows, rowKey: rowKeyOf }),
+    [list, feedRows],
   );
 
   const draw = useCallback<ListRenderItem<FeedRow>>(
@@ -135,7 +108,7 @@ export function ArticleFeedList({
 
   return (
     <PagedList
-      list={state}
+      list={view}
       renderItem={draw}
       header={feedRows === null ? null : ListHeaderComponent}
       endThreshold={ARTICLE_FEED_END_THRESHOLD}

@@ -1,6 +1,6 @@
 /** Small article fixtures for the articles tests. */
 import type { ArticleFeedPage } from './api';
-import type { ArticleFeedData } from './articleQueries';
+import type { ArticleFeedData } from './queries';
 import { toArticleSummary } from './records';
 
 export function summary(id: string, fields: Record<string, unknown> = {}) {

@@ -4,13 +4,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/net/ApiError';
+import { toast } from '@/core/overlays/toast';
 import { requireLogin } from '@/core/session/session';
 import { createTestQueryClient } from '@/core/testing/render';
-import { toast } from '@/core/ui/toast';
 
 import { fetchArticle, markArticleRead, setArticleCollected, setArticleLiked } from './api';
-import { articleKeys } from './articleKeys';
-import { useArticle, type ArticleFeedData } from './articleQueries';
+import { articleKeys } from './keys';
+import { useArticle, type ArticleFeedData } from './queries';
 import { toArticleDetail, type ArticleDetail } from './records';
 import { feedData } from './testing';
 import {

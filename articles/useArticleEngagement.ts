@@ -19,7 +19,7 @@ import {
 } from '@/core/engagement/optimisticToggle';
 
 import { fetchArticle, markArticleRead, setArticleCollected, setArticleLiked } from './api';
-import { articleKeys } from './articleKeys';
+import { articleKeys } from './keys';
 import { pickState, type ArticleState } from './records';
 
 /** The detail and every feed's rows of the article; feeds never take `isCollected`. */

@@ -2,12 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { toast } from '@/core/overlays/toast';
 import { createTestQueryClient } from '@/core/testing/render';
 
 import { fetchArticleFeed, type ArticleFeedPage } from './api';
 import type { ArticleFeedPageParam } from './records';
 import { summary } from './testing';
-import { refreshArticleFeed, useArticleFeed } from './useArticleFeed';
+import { useArticleFeed } from './useArticleFeed';
 
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), fetchArticleFeed: jest.fn() }));
 
@@ -116,17 +117,18 @@ describe('useArticleFeed', () => {
 
   it('a refresh sends the first page alone, then the follow-up again; a failure keeps the pages', async () => {
     serve(ids(30));
-    const { result, client } = renderFeed();
+    const show = jest.spyOn(toast, 'show').mockClear();
+    const { result } = renderFeed();
     await waitFor(() => expect(result.current.rows).toHaveLength(10));
     mockFetch.mockClear();
-    await act(() => refreshArticleFeed(client, 'home'));
+    await act(() => result.current.refresh());
     await waitFor(() => expect(asked()).toEqual(['1/5', '1/10']));
     await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    expect(show).not.toHaveBeenCalled();
 
     serve(ids(30), () => true);
-    await act(async () => {
-      await expect(refreshArticleFeed(client, 'home')).rejects.toThrow('down');
-    });
+    await act(() => result.current.refresh());
+    expect(show).toHaveBeenCalledTimes(1);
     expect(result.current.rows).toHaveLength(10);
   });
 });

@@ -1,12 +1,9 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { refreshFirstPage } from '@/core/net/paging';
-import { usePagedList } from '@/core/net/usePagedList';
+import { type PagedListOptions, usePagedList } from '@/core/lists/usePagedList';
 
 import { ARTICLE_FEED_FIRST_PAGE_SIZE } from './api';
-import { articleKeys } from './articleKeys';
-import { articleQueries } from './articleQueries';
+import { articleQueries } from './queries';
 import type { ArticleFeedKind, ArticleSummary } from './records';
 
 const rowKey = (row: ArticleSummary) => row.id;
@@ -16,8 +13,8 @@ const rowKey = (row: ArticleSummary) => row.id;
  * first five, the next page follows by itself, so the page of ten needs no scrolling; a failed
  * next page waits for the footer's retry.
  */
-export function useArticleFeed(kind: ArticleFeedKind) {
-  const list = usePagedList(articleQueries.feed(kind), rowKey);
+export function useArticleFeed(kind: ArticleFeedKind, options?: PagedListOptions) {
+  const list = usePagedList(articleQueries.feed(kind), rowKey, options);
   const { rows, hasMore, loadMoreFailed } = list;
   const { isFetching, fetchNextPage } = list.query;
   useEffect(() => {
@@ -26,9 +23,4 @@ export function useArticleFeed(kind: ArticleFeedKind) {
     void fetchNextPage({ cancelRefetch: false });
   }, [rows, hasMore, isFetching, loadMoreFailed, fetchNextPage]);
   return list;
-}
-
-/** Pull-to-refresh of a feed: its first page alone again; a failure puts the old pages back. */
-export function refreshArticleFeed(client: QueryClient, kind: ArticleFeedKind): Promise<void> {
-  return refreshFirstPage(client, articleKeys.feed(kind));
 }

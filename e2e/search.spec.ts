@@ -117,7 +117,14 @@ test.describe('the search', () => {
     await expect(field).toHaveValue('  国际关系  ');
     expect(await tabTitles(page)).toEqual(expect.arrayContaining(['语言学校 0', '大学 0']));
 
-    await pane(page, 'major').getByTestId(`search-row-${UNIA}`).click();
+    // The row lies below the fold. A person's scroll has ended before the tap; Playwright's
+    // click scrolls in the same frames, so scroll first and let the list take its new place.
+    const hit = pane(page, 'major').getByTestId(`search-row-${UNIA}`);
+    await hit.scrollIntoViewIfNeeded();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await hit.click();
     await expect(page).toHaveURL(
       new RegExp(
         `/abroad/college-majors\\?collegeId=${UNIA}&keyword=${encodeURIComponent('国际关系')}$`,
@@ -147,7 +154,8 @@ test.describe('the search', () => {
     await expect(page).toHaveURL(/\/search$/);
     await expect(field).toHaveValue('  国际关系  ');
     await expect(tab(page, 'major')).toHaveAttribute('aria-selected', 'true');
-    await expect(pane(page, 'major').getByTestId('search-row-202')).toBeInViewport();
+    // The list is back where it was left, with the pressed row in view.
+    await expect(hit).toBeInViewport();
     await shot(page, 'search-kept');
   });
 

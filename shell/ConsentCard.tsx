@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
 
-import type { LegalPageType } from './legal';
+import type { LegalPageType } from './legal/legal';
 
 export type ConsentLegalPage = Extract<LegalPageType, 'services' | 'privacy'>;
 

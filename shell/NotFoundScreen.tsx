@@ -1,7 +1,7 @@
 import { router, useFocusEffect, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useHasOnboarded } from './onboarding';
+import { useHasOnboarded } from './onboarding/onboarding';
 
 /**
  * A path that leads nowhere goes home. Reached from inside the app (a card whose screen is

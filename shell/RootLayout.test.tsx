@@ -4,13 +4,17 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Pressable, Text } from 'react-native';
 
 import { createMemoryBackend, setKeyValueBackend } from '@/core/kv';
+import { closeAllModals } from '@/core/overlays/modal';
 import { agreePrivacy } from '@/core/privacy/privacy';
-import { closeAllModals } from '@/core/ui/modal';
 
 import { analytics } from './analytics';
 import { hideLaunchSplash } from './launchSplash';
 import { NotFoundScreen } from './NotFoundScreen';
-import { completeOnboarding, ONBOARDING_DONE_KEY, resetOnboardingCache } from './onboarding';
+import {
+  completeOnboarding,
+  ONBOARDING_DONE_KEY,
+  resetOnboardingCache,
+} from './onboarding/onboarding';
 import { RootLayout } from './RootLayout';
 import { APP_ROUTES } from './routeTable';
 

@@ -7,12 +7,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { QueryProvider } from '@/core/net/queryClient';
+import { ModalHost } from '@/core/overlays/modal';
+import { ToastHost } from '@/core/overlays/ToastHost';
 import { installAuthParams } from '@/core/privacy/authParams';
 import { agreePrivacy, hasAgreedPrivacy, useHasAgreedPrivacy } from '@/core/privacy/privacy';
 import { toRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
-import { ModalHost } from '@/core/ui/modal';
-import { ToastHost } from '@/core/ui/ToastHost';
 import { useHydrated } from '@/core/ui/useHydrated';
 
 import { analytics } from './analytics';
@@ -20,13 +20,13 @@ import { DocumentTitle } from './DocumentTitle';
 import { HeaderBack, HeaderBackHome } from './HeaderBackHome';
 import { showConsentDialog, type ConsentResult } from './consent';
 import { hideLaunchSplash } from './launchSplash';
-import { openLegalPage } from './legal';
-import { useHasOnboarded } from './onboarding';
+import { openLegalPage } from './legal/legal';
+import { useHasOnboarded } from './onboarding/onboarding';
 import { preloadScreensWhenIdle } from './preloadScreens';
 import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle, type StackRoute } from './routeTable';
 import { revealStartFrame } from './startFrame';
 import { DEFAULT_STATUS_BAR_STYLE } from './statusBar';
-import { isTabPath } from './tabs';
+import { isTabPath } from './tabs/tabs';
 
 // Start-up, before anything renders. The order matters: the request client must add the
 // auth params before the first call can leave, and the SDK is pre-initialised before consent.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { closeAllModals, ModalHost } from '@/core/ui/modal';
+import { closeAllModals, ModalHost } from '@/core/overlays/modal';
 
 import { ConsentCard } from './ConsentCard';
 import { showConsentDialog, type ConsentResult } from './consent';

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { showModal, type ModalContentProps } from '@/core/ui/modal';
+import { showModal, type ModalContentProps } from '@/core/overlays/modal';
 
 import { ConsentCard, type ConsentLegalPage } from './ConsentCard';
 

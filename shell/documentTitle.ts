@@ -1,6 +1,6 @@
 import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle } from './routeTable';
 import { PRODUCT_NAME, type RouteParams } from './routeTitles';
-import { TABS } from './tabs';
+import { TABS } from './tabs/tabs';
 
 /**
  * The browser tab's title for the screen at `segments` (the router's route segments, such as

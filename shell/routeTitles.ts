@@ -1,6 +1,6 @@
 import { textParam, type RouteParams as ScreenParams } from '@/core/routeParams';
 
-import { isLegalPageType, LEGAL_PAGE_TITLES } from './legal';
+import { isLegalPageType, LEGAL_PAGE_TITLES } from './legal/legal';
 
 /** The params a title is read from, as the screen reads them; none before a route is known. */
 export type RouteParams = ScreenParams | undefined;

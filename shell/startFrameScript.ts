@@ -1,6 +1,6 @@
 import { KV_STORE_ID } from '@/core/kv';
 
-import { ONBOARDING_DONE_KEY } from './onboarding';
+import { ONBOARDING_DONE_KEY } from './onboarding/onboarding';
 // The document is written for the web build only.
 import { FIRST_LAUNCH_ATTRIBUTE } from './startFrame.web';
 

@@ -51,7 +51,7 @@ export function StudyShell({ title, children, footer, extendToBottom = false }: 
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
           testID="study-back"
         >
-          <ChevronDownIcon size={24} color="#FFFFFF" style={styles.chevron} />
+          <ChevronDownIcon size={24} color={Brand.onColor} style={styles.chevron} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   back: { width: BACK_SIZE, height: BACK_SIZE, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   chevron: { transform: [{ rotate: '90deg' }] },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 19, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', color: Brand.onColor, fontSize: 19, fontWeight: '600' },
   body: { flex: 1 },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pickOption } from '@/core/overlays/sheets';
 import { Brand } from '@/core/ui/Brand';
 import { FormField, FormInput, SectionHeading } from '@/core/ui/form';
-import { pickOption } from '@/core/ui/sheets';
 import { PrivacyNote } from '@/shell/legal/PrivacyNote';
 
 import { type ApplicationForm, formatDate, parseDate, studyYearOptions } from './records';

@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 
 import { ApiError } from '@/core/net/ApiError';
+import { confirmAlert } from '@/core/overlays/confirmAlert';
+import { pickOption } from '@/core/overlays/sheets';
+import { toast } from '@/core/overlays/toast';
 import { setSession } from '@/core/session/session';
 import { renderWithClient } from '@/core/testing/render';
-import { confirmAlert } from '@/core/ui/confirmAlert';
-import { pickOption } from '@/core/ui/sheets';
-import { toast } from '@/core/ui/toast';
 
 import { fetchLanguageSchools, submitApplication } from './api';
 import { ApplyScreen } from './ApplyScreen';
@@ -21,9 +21,11 @@ jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }));
-jest.mock('@/core/ui/confirmAlert', () => ({ confirmAlert: jest.fn(() => Promise.resolve(null)) }));
-jest.mock('@/core/ui/sheets', () => ({
-  ...jest.requireActual('@/core/ui/sheets'),
+jest.mock('@/core/overlays/confirmAlert', () => ({
+  confirmAlert: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('@/core/overlays/sheets', () => ({
+  ...jest.requireActual('@/core/overlays/sheets'),
   pickOption: jest.fn(),
 }));
 jest.mock('./api', () => ({ fetchLanguageSchools: jest.fn(), submitApplication: jest.fn() }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { closeAllModals, ModalHost } from '@/core/ui/modal';
+import { closeAllModals, ModalHost } from '@/core/overlays/modal';
 
 import {
   type DivisionNode,

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { closeAllModals, type ModalContentProps, showModal } from '@/core/overlays/modal';
+import { SHEET_MODAL_OPTIONS, SheetFrame } from '@/core/overlays/sheets';
 import { Brand } from '@/core/ui/Brand';
 import { ChevronDownIcon } from '@/core/ui/icons';
-import { closeAllModals, type ModalContentProps, showModal } from '@/core/ui/modal';
-import { SHEET_MODAL_OPTIONS, SheetFrame } from '@/core/ui/sheets';
 
 import { formatRegionPath, isBranch, listProvinces, loadRegions, type RegionNode } from './regions';
 

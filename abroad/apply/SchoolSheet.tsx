@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { closeAllModals, type ModalContentProps, showModal } from '@/core/overlays/modal';
+import { OptionSheet, SHEET_MODAL_OPTIONS, SheetFrame } from '@/core/overlays/sheets';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
-import { closeAllModals, type ModalContentProps, showModal } from '@/core/ui/modal';
-import { OptionSheet, SHEET_MODAL_OPTIONS, SheetFrame } from '@/core/ui/sheets';
 
 import type { LanguageSchool } from './records';
 import { useLanguageSchools } from './queries';

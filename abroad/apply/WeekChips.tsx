@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   chipChecked: { backgroundColor: Brand.highlight },
   pressed: { opacity: 0.7 },
   text: { fontSize: 15, lineHeight: 22, color: Brand.textPrimary },
-  textChecked: { color: '#FFFFFF', fontWeight: '500' },
+  textChecked: { color: Brand.onColor, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, render } from '@testing-library/react-native';
 
-import { closeAllModals, ModalHost } from '@/core/ui/modal';
+import { closeAllModals, ModalHost } from '@/core/overlays/modal';
 
 import { pickBirthday } from './pickBirthday';
 

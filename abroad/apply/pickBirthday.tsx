@@ -1,8 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
+import { closeAllModals, type ModalContentProps, showModal } from '@/core/overlays/modal';
 import { Brand } from '@/core/ui/Brand';
-import { closeAllModals, type ModalContentProps, showModal } from '@/core/ui/modal';
 
 import { BIRTHDAY_DEFAULT, BIRTHDAY_LABEL, BIRTHDAY_MIN } from './birthday';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { closeAllModals, type ModalContentProps, showModal } from '@/core/overlays/modal';
 import { Brand } from '@/core/ui/Brand';
 import { FOCUS_RING_STYLES } from '@/core/ui/focusRing';
-import { closeAllModals, type ModalContentProps, showModal } from '@/core/ui/modal';
 
 import { formatDate, parseDate } from './records';
 import { BIRTHDAY_DEFAULT, BIRTHDAY_LABEL, BIRTHDAY_MIN } from './birthday';

@@ -8,7 +8,7 @@ import { Brand } from '@/core/ui/Brand';
 import { SectionHeading } from '@/core/ui/form';
 import { QueryView } from '@/core/ui/QueryView';
 
-import { useCollege } from '../abroadQueries';
+import { useCollege } from '../queries';
 import { DegreeMajors } from '../DegreeMajors';
 import { DetailCarousel } from '../DetailCarousel';
 import { DetailActionBar } from '../DetailActionBar';

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   star: { width: 13, height: 13 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tag: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 6 },
-  tagText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  tagText: { color: Brand.onColor, fontSize: 12, fontWeight: '600' },
   facts: { flexDirection: 'row', gap: 32 },
   fact: { flexShrink: 1, gap: 6 },
   factLabel: { fontSize: 13, color: Brand.textMuted },

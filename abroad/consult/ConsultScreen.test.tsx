@@ -3,11 +3,11 @@ import { router, useRoute } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 
 import { ApiError } from '@/core/net/ApiError';
+import { confirmAlert } from '@/core/overlays/confirmAlert';
+import { toast } from '@/core/overlays/toast';
 import { setSession } from '@/core/session/session';
 import { renderWithClient } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
-import { confirmAlert } from '@/core/ui/confirmAlert';
-import { toast } from '@/core/ui/toast';
 
 import { submitConsult } from '../api';
 import { ConsultScreen, toConsultMode } from './ConsultScreen';
@@ -19,7 +19,9 @@ jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }));
-jest.mock('@/core/ui/confirmAlert', () => ({ confirmAlert: jest.fn(() => Promise.resolve(null)) }));
+jest.mock('@/core/overlays/confirmAlert', () => ({
+  confirmAlert: jest.fn(() => Promise.resolve(null)),
+}));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), submitConsult: jest.fn() }));
 
 const route = jest.mocked(useRoute);

@@ -6,7 +6,7 @@ import { ENGAGEMENT_ICONS } from '@/core/ui/EngagementStat';
 import { SectionHeading } from '@/core/ui/form';
 import { QueryView } from '@/core/ui/QueryView';
 
-import { useCollege, useMajor } from '../abroadQueries';
+import { useCollege, useMajor } from '../queries';
 import { openInstitution } from '../navigation';
 import type { MajorDetail } from '../records';
 import { useMajorCollection } from '../useInstitutionEngagement';

@@ -10,7 +10,7 @@ import { Pager, type PagerHandle } from '@/core/ui/Pager';
 import { QueryView } from '@/core/ui/QueryView';
 import { TextTabs, type TabItem } from '@/core/ui/TextTabs';
 
-import { useSchool } from '../abroadQueries';
+import { useSchool } from '../queries';
 import { DetailActionBar } from '../DetailActionBar';
 import { DetailCarousel } from '../DetailCarousel';
 import { HeaderShareButton } from '../HeaderShareButton';

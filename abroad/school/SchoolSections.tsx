@@ -78,7 +78,7 @@ export function SchoolDorms({ dorms }: { dorms: readonly SchoolDorm[] }) {
           testID={`dorm-${dorm.id}`}
         >
           <View style={[styles.box, dorm.available && styles.boxOn]}>
-            {dorm.available ? <CheckIcon size={12} color="#FFFFFF" /> : null}
+            {dorm.available ? <CheckIcon size={12} color={Brand.onColor} /> : null}
           </View>
           <Text style={[styles.dormName, !dorm.available && styles.dormOff]}>{dorm.name}</Text>
         </View>

@@ -7,7 +7,7 @@ import { SectionHeading } from '@/core/ui/form';
 import { ChevronRightIcon } from '@/core/ui/icons';
 import { QueryView } from '@/core/ui/QueryView';
 
-import { useCollegeMajorsMatch } from '../abroadQueries';
+import { useCollegeMajorsMatch } from '../queries';
 import { DegreeMajors } from '../DegreeMajors';
 import { openInstitution, openMajor } from '../navigation';
 

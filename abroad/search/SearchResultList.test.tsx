@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
 import { nextPageParam, type PageResult } from '@/core/net/paging';
-import { usePagedList } from '@/core/net/usePagedList';
+import { usePagedList } from '@/core/lists/usePagedList';
 import { renderWithClient } from '@/core/testing/render';
 import { Brand } from '@/core/ui/Brand';
 

@@ -2,10 +2,10 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PagedListState } from '@/core/net/usePagedList';
+import type { PagedListState } from '@/core/lists/usePagedList';
 import { Brand } from '@/core/ui/Brand';
 import { ChevronRightIcon } from '@/core/ui/icons';
-import { PagedList } from '@/core/ui/PagedList';
+import { PagedList } from '@/core/lists/PagedList';
 
 import type { SearchResultRow } from './searchKinds';
 

@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { PageResult } from '@/core/net/paging';
-import { type PagedListState, usePagedList } from '@/core/net/usePagedList';
+import { type PagedListState, usePagedList } from '@/core/lists/usePagedList';
 
-import { abroadQueries } from '../abroadQueries';
+import { abroadQueries } from '../queries';
 import type { InstitutionSummary, MajorSearchHit } from '../records';
 import { kindAfterSearch, type SearchKind } from './searchKinds';
 

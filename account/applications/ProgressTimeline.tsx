@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   lineDone: { backgroundColor: Brand.accent },
   lineOpen: { backgroundColor: Brand.hairline },
   number: { fontSize: 12, lineHeight: 14, fontWeight: '600' },
-  numberCurrent: { color: '#FFFFFF' },
+  numberCurrent: { color: Brand.onColor },
   texts: { flex: 1, paddingTop: 2, paddingBottom: 26 },
   title: { fontSize: 15, lineHeight: 20 },
   subtitle: { marginTop: 2, fontSize: 13, lineHeight: 18, color: Brand.textBody },

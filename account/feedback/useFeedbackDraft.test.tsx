@@ -4,15 +4,15 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/net/ApiError';
+import { toast } from '@/core/overlays/toast';
 import { setSession } from '@/core/session/session';
 import { createTestQueryClient } from '@/core/testing/render';
-import { toast } from '@/core/ui/toast';
 
 import { submitFeedback } from '../api';
 import { useFeedbackDraft } from './useFeedbackDraft';
 
 jest.mock('../api', () => ({ submitFeedback: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/core/overlays/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   router: { back: jest.fn(), canGoBack: jest.fn(() => true) },

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 import { useFormDraft } from '@/core/forms/useFormDraft';
 import { isMobile } from '@/core/forms/validators';
+import { toast } from '@/core/overlays/toast';
 import { useSession } from '@/core/session/session';
-import { toast } from '@/core/ui/toast';
 
 import { submitFeedback } from '../api';
 import type { FeedbackFormValues } from '../records';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ApiError } from '@/core/net/ApiError';
+import { toast } from '@/core/overlays/toast';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
-import { toast } from '@/core/ui/toast';
 
 import { SmsCodeButton } from './SmsCodeButton';
 import { useSendSmsCode } from './useSendSmsCode';
 import { remainingSeconds } from './useSmsCountdown';
 
-jest.mock('@/core/ui/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/core/overlays/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 const shown = jest.mocked(toast.show);
 
 function Harness({ send, mobile }: { send: (mobile: string) => Promise<void>; mobile: string }) {

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { describeApiError } from '@/core/net/ApiError';
-import { toast } from '@/core/ui/toast';
+import { toast } from '@/core/overlays/toast';
 
 import { useSmsCountdown } from './useSmsCountdown';
 import { validateMobile } from './validators';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/net/ApiError';
+import { toast } from '@/core/overlays/toast';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
-import { toast } from '@/core/ui/toast';
 
 import { login } from '../api';
 import { signIn } from '../signIn';
@@ -13,8 +13,8 @@ const mockLeave = jest.fn();
 jest.mock('../useLeaveAuthFlow', () => ({ useLeaveAuthFlow: () => mockLeave }));
 jest.mock('../api', () => ({ login: jest.fn(), register: jest.fn(), sendSmsCode: jest.fn() }));
 jest.mock('../signIn', () => ({ signIn: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/shell/legal', () => ({ openLegalPage: jest.fn() }));
+jest.mock('@/core/overlays/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/shell/legal/legal', () => ({ openLegalPage: jest.fn() }));
 
 let client = createTestQueryClient();
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
+import { toast } from '@/core/overlays/toast';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { toast } from '@/core/ui/toast';
 
 import { AuthTextField } from '../kit/AuthTextField';
 import { firstError, validateRequired } from '../kit/validators';

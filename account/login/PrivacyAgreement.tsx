@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { toast } from '@/core/overlays/toast';
 import { Brand } from '@/core/ui/Brand';
-import { toast } from '@/core/ui/toast';
-import { openLegalPage } from '@/shell/legal';
+import { openLegalPage } from '@/shell/legal/legal';
 
 export const AGREEMENT_NEEDED_MESSAGE = '您需要同意用户隐私政策';
 

@@ -1,6 +1,6 @@
 import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 import { describeApiError, isApiError } from '@/core/net/ApiError';
-import { toast } from '@/core/ui/toast';
+import { toast } from '@/core/overlays/toast';
 
 import { login, register } from '../api';
 import { signIn } from '../signIn';

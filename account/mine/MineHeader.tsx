@@ -43,7 +43,11 @@ export function MineHeader() {
           testID="mine-settings"
           style={({ pressed }) => pressed && styles.dimmed}
         >
-          <AssetImage source={SETTINGS_ICON} style={styles.settingsIcon} tintColor="#FFFFFF" />
+          <AssetImage
+            source={SETTINGS_ICON}
+            style={styles.settingsIcon}
+            tintColor={Brand.onColor}
+          />
         </Pressable>
       </View>
       <View style={styles.profile}>
@@ -99,27 +103,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   identity: { flex: 1, marginRight: 16, alignItems: 'flex-start' },
-  userCode: { alignSelf: 'stretch', fontSize: 24, fontWeight: '700', color: '#FFFFFF' },
+  userCode: { alignSelf: 'stretch', fontSize: 24, fontWeight: '700', color: Brand.onColor },
   pill: {
     height: 40,
     paddingHorizontal: 20,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Brand.cardBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pillText: { fontSize: 16, fontWeight: '600', color: Brand.accent },
-  hint: { marginTop: 12, fontSize: 13, color: '#FFFFFF', opacity: 0.9 },
+  hint: { marginTop: 12, fontSize: 13, color: Brand.onColor, opacity: 0.9 },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: RING,
-    borderColor: '#FFFFFF',
+    borderColor: Brand.onColor,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Brand.cardBackground,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.18)',
   },
   avatarSignedOut: { backgroundColor: Brand.border },

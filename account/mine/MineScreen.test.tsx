@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
+import { confirmAlert } from '@/core/overlays/confirmAlert';
 import { setSession } from '@/core/session/session';
 import { shareWebpage } from '@/core/share/shareWebpage';
 import { Brand } from '@/core/ui/Brand';
-import { confirmAlert } from '@/core/ui/confirmAlert';
 
 import { SUPPORT_PHONE } from '../contactSettings';
 import { MineScreen } from './MineScreen';
@@ -21,7 +21,9 @@ jest.mock('@/core/share/shareWebpage', () => ({
   ...jest.requireActual('@/core/share/shareWebpage'),
   shareWebpage: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/core/ui/confirmAlert', () => ({ confirmAlert: jest.fn(() => Promise.resolve(null)) }));
+jest.mock('@/core/overlays/confirmAlert', () => ({
+  confirmAlert: jest.fn(() => Promise.resolve(null)),
+}));
 
 /** Presses the button `text` of the `index`th alert shown so far. */
 function pressAlertButton(index: number, text: string) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ToastClearView } from '@/core/overlays/toastClearance';
 import { Brand } from '@/core/ui/Brand';
-import { ToastClearView } from '@/core/ui/toastClearance';
 import { useFocusStatusBar } from '@/shell/statusBar';
 
 import { ContactFooter } from './ContactFooter';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { confirmAlert } from '@/core/ui/confirmAlert';
+import { confirmAlert } from '@/core/overlays/confirmAlert';
 
 import { SUPPORT_PHONE } from '../contactSettings';
 

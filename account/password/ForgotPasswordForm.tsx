@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { toast } from '@/core/overlays/toast';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { toast } from '@/core/ui/toast';
 
 import { sendSmsCode } from '../api';
 import { AuthTextField } from '../kit/AuthTextField';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 import { describeApiError } from '@/core/net/ApiError';
-import { toast } from '@/core/ui/toast';
+import { toast } from '@/core/overlays/toast';
 
 import { resetPassword } from '../api';
 

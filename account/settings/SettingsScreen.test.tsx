@@ -4,11 +4,11 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
+import { confirmAlert } from '@/core/overlays/confirmAlert';
+import { toast } from '@/core/overlays/toast';
 import { getSession, setSession } from '@/core/session/session';
 import { renderWithClient } from '@/core/testing/render';
-import { confirmAlert } from '@/core/ui/confirmAlert';
-import { toast } from '@/core/ui/toast';
-import { openLegalPage } from '@/shell/legal';
+import { openLegalPage } from '@/shell/legal/legal';
 
 import { deleteAccount } from '../api';
 import { SettingsScreen } from './SettingsScreen';
@@ -26,8 +26,10 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { version: '2.3.0' } },
 }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/ui/confirmAlert', () => ({ confirmAlert: jest.fn(() => Promise.resolve(null)) }));
-jest.mock('@/shell/legal', () => ({ openLegalPage: jest.fn() }));
+jest.mock('@/core/overlays/confirmAlert', () => ({
+  confirmAlert: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('@/shell/legal/legal', () => ({ openLegalPage: jest.fn() }));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), deleteAccount: jest.fn() }));
 
 /** The `index`th confirmation shown so far. */

@@ -4,13 +4,13 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { confirmAlert } from '@/core/overlays/confirmAlert';
+import { toast } from '@/core/overlays/toast';
+import { ToastClearView } from '@/core/overlays/toastClearance';
 import { useSession } from '@/core/session/session';
 import { Brand } from '@/core/ui/Brand';
-import { confirmAlert } from '@/core/ui/confirmAlert';
 import { ListRow } from '@/core/ui/ListRow';
-import { toast } from '@/core/ui/toast';
-import { ToastClearView } from '@/core/ui/toastClearance';
-import { openLegalPage } from '@/shell/legal';
+import { openLegalPage } from '@/shell/legal/legal';
 
 import { ICP_FILING_NUMBER } from '../contactSettings';
 import { signOut } from '../signIn';

@@ -2,9 +2,9 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { describeApiError } from '@/core/net/ApiError';
+import { confirmAlert } from '@/core/overlays/confirmAlert';
+import { toast } from '@/core/overlays/toast';
 import { getSession } from '@/core/session/session';
-import { confirmAlert } from '@/core/ui/confirmAlert';
-import { toast } from '@/core/ui/toast';
 
 import { deleteAccount } from '../api';
 import { signOut } from '../signIn';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showModal, type ModalContentProps } from '@/core/overlays/modal';
 import { Brand } from '@/core/ui/Brand';
-import { showModal, type ModalContentProps } from '@/core/ui/modal';
-import { openLegalPage } from '@/shell/legal';
+import { openLegalPage } from '@/shell/legal/legal';
 
 /** How the dialog closed; every close but its own three controls counts as "decline". */
 export type AgreementChoice = 'read' | 'agree' | 'decline';

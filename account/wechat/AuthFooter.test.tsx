@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/net/ApiError';
-import { openBindMobile } from '../navigation';
+import { toast } from '@/core/overlays/toast';
 import { getWechatClient, WechatError, type WechatClient } from '@/core/share/wechatClient';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
-import { toast } from '@/core/ui/toast';
 
+import { openBindMobile } from '../navigation';
 import { loginWithWechat } from '../api';
 import { signIn } from '../signIn';
 import { AuthFooter } from './AuthFooter';
@@ -17,7 +17,7 @@ jest.mock('../useLeaveAuthFlow', () => ({ useLeaveAuthFlow: () => mockFinish }))
 jest.mock('../api', () => ({ loginWithWechat: jest.fn() }));
 jest.mock('../signIn', () => ({ signIn: jest.fn() }));
 jest.mock('./AgreementDialog', () => ({ requestPrivacyAgreement: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/core/overlays/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../navigation', () => ({ openBindMobile: jest.fn() }));
 jest.mock('@/core/share/wechatClient', () => ({
   ...jest.requireActual('@/core/share/wechatClient'),

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { toast } from '@/core/overlays/toast';
 import { Brand } from '@/core/ui/Brand';
-import { toast } from '@/core/ui/toast';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 import { sendBindMobileCode } from '../api';
 import { MobileCodeFields } from '../kit/MobileCodeFields';

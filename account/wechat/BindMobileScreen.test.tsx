@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useRoute } from 'expo-router';
 
+import { toast } from '@/core/overlays/toast';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
-import { toast } from '@/core/ui/toast';
 
 import { bindMobile, sendBindMobileCode } from '../api';
 import { signIn } from '../signIn';
@@ -14,7 +14,7 @@ const mockLeave = jest.fn();
 jest.mock('../useLeaveAuthFlow', () => ({ useLeaveAuthFlow: () => mockLeave }));
 jest.mock('../api', () => ({ bindMobile: jest.fn(), sendBindMobileCode: jest.fn() }));
 jest.mock('../signIn', () => ({ signIn: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/core/overlays/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
   useRoute: jest.fn(),

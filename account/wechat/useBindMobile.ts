@@ -1,6 +1,6 @@
 import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 import { describeApiError } from '@/core/net/ApiError';
-import { toast } from '@/core/ui/toast';
+import { toast } from '@/core/overlays/toast';
 
 import { bindMobile } from '../api';
 import { LOGIN_SUCCESS_MESSAGE } from '../login/useLogin';

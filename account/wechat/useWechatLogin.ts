@@ -1,10 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { describeApiError } from '@/core/net/ApiError';
-import { getWechatClient, WechatError, wechatFailureText } from '@/core/share/wechatClient';
 import { isMobile } from '@/core/forms/validators';
-import { toast } from '@/core/ui/toast';
+import { describeApiError } from '@/core/net/ApiError';
+import { toast } from '@/core/overlays/toast';
+import { getWechatClient, WechatError, wechatFailureText } from '@/core/share/wechatClient';
 
 import { loginWithWechat } from '../api';
 import { LOGIN_SUCCESS_MESSAGE } from '../login/useLogin';

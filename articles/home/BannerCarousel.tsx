@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Brand } from '@/core/ui/Brand';
 import { Pager } from '@/core/ui/Pager';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     left: 12,
     right: 80,
     bottom: 10,
-    color: '#FFFFFF',
+    color: Brand.onColor,
     fontSize: 13,
     fontWeight: 'bold',
     textShadowColor: 'rgba(0,0,0,0.45)',
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
   },
   dots: { position: 'absolute', right: 30, bottom: 34, flexDirection: 'row', gap: 10 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: Brand.onColor },
   dotOn: { opacity: 1 },
   dotOff: { opacity: 0.5 },
 });

@@ -1,15 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand } from '@/core/ui/Brand';
 
 import { ArticleFeedList } from '../ArticleFeedList';
-import { bannerKeys } from '../articleKeys';
+import { bannerKeys } from '../keys';
 import { openArticle } from '../navigation';
+import { useBanners } from '../queries';
 import type { ArticleSummary, Banner } from '../records';
-import { useBanners } from '../useBanners';
 import { BannerCarousel } from './BannerCarousel';
 import { BannerSkeleton } from './BannerSkeleton';
 import { HomeHeader } from './HomeHeader';
@@ -21,11 +20,12 @@ const pressBanner = (banner: Banner) => {
   if (banner.articleId !== null) openArticle(banner.articleId);
 };
 const placeholder = <ArticleCardPlaceholder />;
+// A pull reloads the banners with the feed; a failed reload keeps the banners shown.
+const ALSO_REFRESH = [bannerKeys.all];
 
 /** The 首页 tab: the header, then banners, quick entries and the home feed in one list. */
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
-  const client = useQueryClient();
   const banners = useBanners();
 
   const header = useMemo(
@@ -42,12 +42,6 @@ export function HomeScreen() {
     [banners.data],
   );
 
-  // The banners' part of a pull never fails it: a failed reload keeps what was shown.
-  const refreshBanners = useCallback(
-    () => client.refetchQueries({ queryKey: bannerKeys.all, exact: true }),
-    [client],
-  );
-
   return (
     <View style={styles.page}>
       <View style={[styles.top, { paddingTop: insets.top }]}>
@@ -58,7 +52,7 @@ export function HomeScreen() {
         onPressArticle={pressArticle}
         ListHeaderComponent={header}
         placeholderCard={placeholder}
-        refreshExtra={refreshBanners}
+        alsoRefresh={ALSO_REFRESH}
         testID="home-feed"
       />
     </View>

@@ -8,7 +8,7 @@ export interface QuickEntry {
   key: string;
   title: string;
   icon: ImageSourcePropType;
-  href: string;
+  href: Href;
 }
 
 const TRAY = require('@/assets/images/icons/tray.png');
@@ -37,8 +37,7 @@ export function QuickEntryGrid() {
       {QUICK_ENTRIES.map((entry) => (
         <Pressable
           key={entry.key}
-          // Some of these routes land with other screens; the href is pushed as it stands.
-          onPress={() => router.push(entry.href as Href)}
+          onPress={() => router.push(entry.href)}
           accessibilityRole="button"
           accessibilityLabel={entry.title}
           testID={`quick-entry-${entry.key}`}

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { Brand } from '@/core/ui/Brand';
+
 export const BANNER_BLOCK_HEIGHT = 214;
 /** The caption strip's shade, top to bottom: black at these opacities at these stops. */
 export const CAPTION_COLORS = [
@@ -17,7 +19,7 @@ export const bannerStyles = StyleSheet.create({
   card: {
     height: BANNER_CARD_HEIGHT,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Brand.cardBackground,
     overflow: 'hidden',
     shadowColor: '#000000',
     shadowOpacity: 0.1,

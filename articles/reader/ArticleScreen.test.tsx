@@ -4,7 +4,7 @@ import { ApiError } from '@/core/net/ApiError';
 import { AppWebView } from '@/core/ui/AppWebView';
 
 import { toArticleDetail } from '../records';
-import { useArticle } from '../articleQueries';
+import { useArticle } from '../queries';
 import { useMarkRead } from '../useArticleEngagement';
 import { ArticleScreen } from './ArticleScreen';
 import { ArticleWebView } from './ArticleWebView';
@@ -13,7 +13,7 @@ import { useEnterTransitionEnded } from './useEnterTransitionEnded';
 jest.mock('expo-router', () => ({
   useRoute: jest.fn(() => ({ key: 'r', name: 'r', params: mockParams })),
 }));
-jest.mock('../articleQueries', () => ({ useArticle: jest.fn() }));
+jest.mock('../queries', () => ({ useArticle: jest.fn() }));
 jest.mock('../useArticleEngagement', () => ({
   useMarkRead: jest.fn(),
   useToggleLike: () => ({ toggle: jest.fn() }),

@@ -6,7 +6,7 @@ import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
 
-import { useArticle } from '../articleQueries';
+import { useArticle } from '../queries';
 import { useMarkRead } from '../useArticleEngagement';
 import { ArticleActionBar } from './ArticleActionBar';
 import { ArticleWebView } from './ArticleWebView';

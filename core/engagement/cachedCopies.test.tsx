@@ -1,8 +1,8 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { toast } from '@/core/overlays/toast';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
-import { toast } from '@/core/ui/toast';
 
 import {
   patchCachedCopies,

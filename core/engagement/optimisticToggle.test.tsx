@@ -4,9 +4,9 @@ import { router } from 'expo-router';
 import * as fc from 'fast-check';
 
 import { ApiError } from '@/core/net/ApiError';
+import { toast } from '@/core/overlays/toast';
 import { setSession } from '@/core/session/session';
 import { createTestQueryClient } from '@/core/testing/render';
-import { toast } from '@/core/ui/toast';
 
 import {
   runOptimisticToggle,

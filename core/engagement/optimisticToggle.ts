@@ -1,8 +1,8 @@
 import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { describeApiError, isApiError } from '@/core/net/ApiError';
+import { toast } from '@/core/overlays/toast';
 import { requireLogin } from '@/core/session/session';
-import { toast } from '@/core/ui/toast';
 
 import { patchCachedCopies, readCachedState, type CachedCopies } from './cachedCopies';
 

@@ -3,8 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/net/ApiError';
+import { toast } from '@/core/overlays/toast';
 import { createTestQueryClient } from '@/core/testing/render';
-import { toast } from '@/core/ui/toast';
 
 import { useExclusiveMutation } from './useExclusiveMutation';
 import { isFormDirty, useFormDraft } from './useFormDraft';

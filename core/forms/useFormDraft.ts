@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { describeApiError } from '@/core/net/ApiError';
-import { toast } from '@/core/ui/toast';
+import { toast } from '@/core/overlays/toast';
 
 import type { ExclusiveMutation } from './useExclusiveMutation';
 

@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { type NavigationAction, usePreventRemove } from 'expo-router/react-navigation';
 import { useEffect, useRef } from 'react';
 
-import { confirmAlert } from '@/core/ui/confirmAlert';
+import { confirmAlert } from '@/core/overlays/confirmAlert';
 
 export const LEAVE_TITLE = '资料尚未填写完整';
 export const LEAVE_MESSAGE = '确定要离开吗?';

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { closeAllModals } from '@/core/ui/modal';
+import { closeAllModals } from '@/core/overlays/modal';
 
 import { MomentsIcon } from './MomentsIcon';
 import { ShareSheet } from './ShareSheet';
 import { WechatIcon } from './WechatIcon';
 
-jest.mock('@/core/ui/modal', () => ({ closeAllModals: jest.fn() }));
+jest.mock('@/core/overlays/modal', () => ({ closeAllModals: jest.fn() }));
 
 type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
 

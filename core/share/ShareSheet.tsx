@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { closeAllModals, type ModalContentProps } from '@/core/overlays/modal';
 import { Brand } from '@/core/ui/Brand';
-import { closeAllModals, type ModalContentProps } from '@/core/ui/modal';
 
 import { MomentsIcon } from './MomentsIcon';
 import { WechatIcon } from './WechatIcon';
@@ -47,7 +47,7 @@ export function ShareSheet({ close }: ModalContentProps<ShareTarget>) {
         <TargetButton
           label="微信"
           tileColor={WECHAT_GREEN}
-          icon={<WechatIcon size={TILE_SIZE} color="#FFFFFF" />}
+          icon={<WechatIcon size={TILE_SIZE} color={Brand.onColor} />}
           onPress={() => close('session')}
           testID="share-target-session"
         />

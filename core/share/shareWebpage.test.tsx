@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { closeAllModals, ModalHost } from '@/core/ui/modal';
-import { toast } from '@/core/ui/toast';
+import { closeAllModals, ModalHost } from '@/core/overlays/modal';
+import { toast } from '@/core/overlays/toast';
 
 import { clip, shareWebpage, type WebpageShare } from './shareWebpage';
 import { createWechatClient, getWechatClient } from './wechatClient';

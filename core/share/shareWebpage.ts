@@ -1,6 +1,6 @@
-import { showModal } from '@/core/ui/modal';
-import { SHEET_MODAL_OPTIONS } from '@/core/ui/sheets';
-import { toast } from '@/core/ui/toast';
+import { showModal } from '@/core/overlays/modal';
+import { SHEET_MODAL_OPTIONS } from '@/core/overlays/sheets';
+import { toast } from '@/core/overlays/toast';
 
 import { ShareSheet } from './ShareSheet';
 import {

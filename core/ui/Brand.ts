@@ -7,6 +7,8 @@ export const Brand = Object.freeze({
   calendar: '#D0021B',
   pageBackground: '#F8F8FB',
   cardBackground: '#FFFFFF',
+  /** Text, icons and marks drawn over the brand colours or a picture. */
+  onColor: '#FFFFFF',
   textPrimary: '#222222',
   textSecondary: '#444444',
   textBody: '#626262',

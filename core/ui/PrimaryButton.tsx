@@ -48,7 +48,7 @@ export function PrimaryButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color="#fff" testID="primary-button-spinner" />
+        <ActivityIndicator color={Brand.onColor} testID="primary-button-spinner" />
       ) : (
         <Text style={styles.title}>{title}</Text>
       )}
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: DISABLED_BACKGROUND },
   dimmed: { opacity: 0.7 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '600' },
+  title: { color: Brand.onColor, fontSize: 17, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { Image, type ImageContentFit, type ImageLoadEventData, type ImageProps }
 import { memo, useMemo, useState } from 'react';
 import { PixelRatio, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Brand } from './Brand';
 import { type ThumbnailSize, thumbnailUrl } from './thumbnail';
 
 const MASCOT = require('@/assets/images/icons/mascot.png');
@@ -70,7 +71,7 @@ export const RemoteImage = memo(function RemoteImage({
 });
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  frame: { overflow: 'hidden', backgroundColor: Brand.cardBackground },
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -2,6 +2,7 @@ import type { ImageLoadEventData } from 'expo-image';
 import { type CSSProperties, memo, type SyntheticEvent, useMemo, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
+import { Brand } from './Brand';
 import type { RemoteImageProps } from './RemoteImage';
 import { thumbnailUrl } from './thumbnail';
 
@@ -111,6 +112,6 @@ export const RemoteImage = memo(function RemoteImage({
 });
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  frame: { overflow: 'hidden', backgroundColor: Brand.cardBackground },
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { Brand } from '@/core/ui/Brand';
 import { Pager, type PagerHandle } from '@/core/ui/Pager';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 
@@ -193,5 +194,5 @@ const styles = StyleSheet.create({
     borderRadius: CAROUSEL_DOT_SIZE / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.5)',
   },
-  dotCurrent: { width: CAROUSEL_DOT_CURRENT_WIDTH, backgroundColor: '#fff' },
+  dotCurrent: { width: CAROUSEL_DOT_CURRENT_WIDTH, backgroundColor: Brand.onColor },
 });

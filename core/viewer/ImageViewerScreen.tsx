@@ -7,14 +7,16 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnUI } from 'react-native-worklets';
 
+import { useRouteParams } from '@/core/routeParams';
+import { Brand } from '@/core/ui/Brand';
+import { useHydrated } from '@/core/ui/useHydrated';
+
 import {
   parseImageViewerParams,
   releaseImageViewerListener,
   type ImageViewerParams,
 } from './openImageViewer';
 import { PAGER_DRAG_OFFSET, pagerLayout, restOffset } from './pagerMotion';
-import { useRouteParams } from '@/core/routeParams';
-import { useHydrated } from '@/core/ui/useHydrated';
 import { ViewerCloseButton } from './ViewerCloseButton';
 import {
   closeViewer,
@@ -220,5 +222,5 @@ const styles = StyleSheet.create({
     borderRadius: VIEWER_DOT_SIZE / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.4)',
   },
-  dotLit: { backgroundColor: '#FFFFFF' },
+  dotLit: { backgroundColor: Brand.onColor },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Brand } from '@/core/ui/Brand';
 import { CrossIcon } from '@/core/ui/icons';
 
 /** Diameter of the button's circle. */
@@ -22,7 +23,7 @@ export function ViewerCloseButton({ onPress }: { onPress: () => void }) {
     >
       {({ pressed }) => (
         <View style={[styles.circle, pressed && styles.pressed]}>
-          <CrossIcon size={VIEWER_CLOSE_ICON_SIZE} color="#FFFFFF" />
+          <CrossIcon size={VIEWER_CLOSE_ICON_SIZE} color={Brand.onColor} />
         </View>
       )}
     </Pressable>

@@ -1,1 +1,7 @@
-export { TabsLayout as default } from '@/shell/TabsLayout';
+import { TabsLayout } from '@/shell/tabs/TabsLayout';
+import { UnitModal } from '@/study/UnitModal';
+
+/** The tabs, with the language study's unit modal over them and their bar. */
+export default function TabsGroupLayout() {
+  return <TabsLayout overlay={<UnitModal />} />;
+}

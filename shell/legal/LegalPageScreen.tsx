@@ -5,7 +5,7 @@ import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
 
-import { isLegalPageType } from '../legal';
+import { isLegalPageType } from './legal';
 import { LEGAL_PAGE_HTML } from './legalDocuments';
 import { LegalHtml } from './LegalHtml';
 import { PlaceholderScreen } from './PlaceholderScreen';

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
 
-import { openLegalPage } from '../legal';
+import { openLegalPage } from './legal';
 
 type Props = { testID: string };
 

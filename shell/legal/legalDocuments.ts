@@ -1,4 +1,4 @@
-import type { LegalPageType } from '../legal';
+import type { LegalPageType } from './legal';
 import { withLegalStyles } from './legalStyles';
 
 const PRODUCT = 'Corvela';

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 
 import { OnboardingCarousel } from './OnboardingCarousel';
-import { completeOnboarding } from '../onboarding';
+import { completeOnboarding } from './onboarding';
 
 const SLIDES = [
   require('@/assets/images/onboarding/guide-1.webp'),

@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import type { ReactNode } from 'react';
 
+import { useCurrentToast } from '@/core/overlays/toast';
 import { createTestQueryClient } from '@/core/testing/render';
-import { useCurrentToast } from '@/core/ui/toast';
 
 import { reportProblem } from '../api';
 import { studyAudio } from './studyAudio';

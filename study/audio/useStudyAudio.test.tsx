@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 
-import { toast, useCurrentToast } from '@/core/ui/toast';
+import { toast, useCurrentToast } from '@/core/overlays/toast';
 
 import { studyAudio } from './studyAudio';
 import { NO_AUDIO_TEXT, useAudioSequence, useStudyAudio } from './useStudyAudio';

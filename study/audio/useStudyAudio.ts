@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { toast } from '@/core/ui/toast';
+import { toast } from '@/core/overlays/toast';
 
 import { studyAudio } from './studyAudio';
 

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Brand } from '@/core/ui/Brand';
+
 import { LinearProgress } from '../LinearProgress';
 
 export interface CardProgressFooterProps {
@@ -22,7 +24,7 @@ export function CardProgressFooter({ unitName, current, total }: CardProgressFoo
       </Text>
       <LinearProgress
         percent={percent}
-        color="#FFFFFF"
+        color={Brand.onColor}
         trackColor="rgba(255, 255, 255, 0.3)"
         style={styles.bar}
       />
@@ -32,7 +34,7 @@ export function CardProgressFooter({ unitName, current, total }: CardProgressFoo
 
 const styles = StyleSheet.create({
   row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  unit: { flex: 1, color: '#FFFFFF', fontSize: 15, marginRight: 12 },
-  counter: { color: '#FFFFFF', fontSize: 12 },
+  unit: { flex: 1, color: Brand.onColor, fontSize: 15, marginRight: 12 },
+  counter: { color: Brand.onColor, fontSize: 12 },
   bar: { width: 72, marginLeft: 10 },
 });

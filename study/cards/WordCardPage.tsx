@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Brand } from '@/core/ui/Brand';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 
 import { HeadphoneIcon } from '../HeadphoneIcon';
@@ -42,7 +43,7 @@ export function WordCardPage({ card, variant, onPlay }: WordCardPageProps) {
         style={({ pressed }) => [{ marginTop: height * 0.13 }, (pressed || silent) && styles.dim]}
         testID="word-card-play"
       >
-        <HeadphoneIcon size={sizes.headphone} color="#FFFFFF" />
+        <HeadphoneIcon size={sizes.headphone} color={Brand.onColor} />
       </Pressable>
     </View>
   );
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
-  text: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
+  text: { color: Brand.onColor, fontWeight: '500', textAlign: 'center' },
   china: { marginTop: 5 },
   dim: { opacity: 0.6 },
 });

@@ -1,5 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Brand } from '@/core/ui/Brand';
+
 import { HeadphoneIcon } from '../HeadphoneIcon';
 import type { WordCard } from '../records';
 
@@ -41,7 +43,7 @@ export function WordListPage({ cards, onPlay }: WordListPageProps) {
                 style={({ pressed }) => (pressed || silent) && styles.dim}
                 testID={`word-row-play-${card.problemId}`}
               >
-                <HeadphoneIcon size={20} color="#FFFFFF" />
+                <HeadphoneIcon size={20} color={Brand.onColor} />
               </Pressable>
             </View>
           </View>
@@ -54,7 +56,7 @@ export function WordListPage({ cards, onPlay }: WordListPageProps) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
   heading: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
-  title: { color: '#FFFFFF', fontSize: 26, fontWeight: '500' },
+  title: { color: Brand.onColor, fontSize: 26, fontWeight: '500' },
   count: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 16, marginLeft: 8, marginBottom: 3 },
   row: {
     flexDirection: 'row',
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255, 255, 255, 0.4)',
   },
-  rowText: { color: '#FFFFFF', fontSize: 16, lineHeight: 22 },
+  rowText: { color: Brand.onColor, fontSize: 16, lineHeight: 22 },
   west: { flex: 1, marginRight: 12 },
   right: { width: 150, flexDirection: 'row', alignItems: 'center' },
   china: { flex: 1, marginRight: 8 },

@@ -18,7 +18,7 @@ interface Props {
 
 /** One line of the dialogue; the two speakers differ only in colour. */
 export function DialogueBubble({ line, side, showTranslation, playing }: Props) {
-  const textColor = side === 'a' ? '#FFFFFF' : Brand.textBody;
+  const textColor = side === 'a' ? Brand.onColor : Brand.textBody;
   const content = (
     <>
       <Text style={[styles.text, { color: textColor }]}>{line.west}</Text>

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useRoute } from 'expo-router';
 
+import { toast } from '@/core/overlays/toast';
 import { renderWithClient } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 import { Brand } from '@/core/ui/Brand';
-import { toast } from '@/core/ui/toast';
 
 import { fetchErrorBooks, fetchLevels } from '../api';
 import { openPracticeForProblem } from '../navigation';

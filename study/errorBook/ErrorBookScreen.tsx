@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { toast } from '@/core/overlays/toast';
 import { parseIdParam, useRouteParams } from '@/core/routeParams';
 import { Brand } from '@/core/ui/Brand';
 import { ErrorState } from '@/core/ui/ErrorState';
 import { LoadingState } from '@/core/ui/LoadingState';
-import { toast } from '@/core/ui/toast';
 
 import { openPracticeForProblem } from '../navigation';
 import { levelTheme } from '../theme';

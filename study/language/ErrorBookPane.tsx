@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { toast } from '@/core/overlays/toast';
 import { Brand } from '@/core/ui/Brand';
 import { QueryView } from '@/core/ui/QueryView';
-import { toast } from '@/core/ui/toast';
 
 import { openErrorBook } from '../navigation';
 import type { ErrorBook } from '../records';

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Brand } from '@/core/ui/Brand';
+
 import type { ErrorBook } from '../records';
 import { levelTheme } from '../theme';
 
@@ -100,8 +102,14 @@ const styles = StyleSheet.create({
     width: 6,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  number: { fontSize: 14, lineHeight: 16, fontWeight: '700', fontStyle: 'italic', color: '#fff' },
+  number: {
+    fontSize: 14,
+    lineHeight: 16,
+    fontWeight: '700',
+    fontStyle: 'italic',
+    color: Brand.onColor,
+  },
   countRow: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 14, lineHeight: 16, color: '#fff' },
+  count: { fontSize: 14, lineHeight: 16, color: Brand.onColor },
   countLabel: { marginLeft: 3, fontSize: 11, color: 'rgba(255, 255, 255, 0.7)' },
 });

@@ -4,8 +4,8 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
+import { toast } from '@/core/overlays/toast';
 import { renderWithClient } from '@/core/testing/render';
-import { toast } from '@/core/ui/toast';
 
 import { fetchErrorBooks, fetchLevels, fetchProgressRings } from '../api';
 import { LanguageScreen } from './LanguageScreen';

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Brand } from '@/core/ui/Brand';
+
 import type { Unit } from '../records';
 import { UnitIcon } from '../UnitIcon';
 
@@ -53,6 +55,6 @@ const styles = StyleSheet.create({
   },
   circleLeft: { left: '28%' },
   circleRight: { left: '63%' },
-  name: { fontSize: 15, fontWeight: '600', lineHeight: 20, color: '#FFFFFF' },
+  name: { fontSize: 15, fontWeight: '600', lineHeight: 20, color: Brand.onColor },
   icon: { position: 'absolute', right: 8, bottom: 8 },
 });

@@ -33,8 +33,8 @@ export function OptionRow({ text, state, onPress, testID }: Props) {
       ]}
     >
       <Text style={[styles.text, !idle && styles.revealedText]}>{text}</Text>
-      {state === 'correct' ? <CheckBoldIcon size={18} color="#fff" /> : null}
-      {state === 'wrong' ? <CrossBoldIcon size={18} color="#fff" /> : null}
+      {state === 'correct' ? <CheckBoldIcon size={18} color={Brand.onColor} /> : null}
+      {state === 'wrong' ? <CrossBoldIcon size={18} color={Brand.onColor} /> : null}
     </Pressable>
   );
 }
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   text: { flex: 1, marginRight: 12, fontSize: 16, lineHeight: 22, color: Brand.textPrimary },
-  revealedText: { color: '#fff' },
+  revealedText: { color: Brand.onColor },
 });

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   slotText: { fontSize: 14, color: Brand.textPrimary, textAlign: 'center' },
-  white: { color: '#fff' },
+  white: { color: Brand.onColor },
   pool: {
     marginTop: 28,
     flexDirection: 'row',

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Brand } from '@/core/ui/Brand';
+
 interface Props {
   levelLabel: string;
   unitName: string;
@@ -26,8 +28,8 @@ export function PracticeHeader({ levelLabel, unitName, current, total }: Props) 
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 20, gap: 6 },
-  level: { minHeight: 20, fontSize: 15, fontWeight: '700', color: '#fff' },
+  level: { minHeight: 20, fontSize: 15, fontWeight: '700', color: Brand.onColor },
   row: { flexDirection: 'row', alignItems: 'baseline' },
-  unit: { flex: 1, marginRight: 12, fontSize: 22, fontWeight: '600', color: '#fff' },
+  unit: { flex: 1, marginRight: 12, fontSize: 22, fontWeight: '600', color: Brand.onColor },
   counter: { fontSize: 15, color: 'rgba(255, 255, 255, 0.9)' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { toast } from '@/core/ui/toast';
+import { toast } from '@/core/overlays/toast';
 
 import { studyAudio } from '../audio/studyAudio';
 import type { PracticeQuestion } from '../records';

@@ -30,7 +30,7 @@ export function ReadQuestion({ question, answer, outcome, onJudge }: Props) {
             ? PRACTICE_COLORS.correct
             : PRACTICE_COLORS.wrong
           : Brand.fieldBackground;
-        const ink = decided ? '#fff' : Brand.textPrimary;
+        const ink = decided ? Brand.onColor : Brand.textPrimary;
         return (
           <View
             key={statement.id}

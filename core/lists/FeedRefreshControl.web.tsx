@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Brand } from './Brand';
+import { Brand } from '@/core/ui/Brand';
 import type { FeedRefreshControlProps } from './FeedRefreshControl';
 
 export type { FeedRefreshControlProps } from './FeedRefreshControl';

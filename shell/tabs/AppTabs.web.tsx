@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetImage } from '@/core/ui/AssetImage';
 import { Brand } from '@/core/ui/Brand';
 
-import { isRouteReady, preloadRoute } from './preloadScreens';
+import { isRouteReady, preloadRoute } from '../preloadScreens';
 import { TAB_TINTS, TABS } from './tabs';
 
 const ICON_SIZE = 24;

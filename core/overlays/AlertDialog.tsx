@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Brand } from './Brand';
+import { Brand } from '@/core/ui/Brand';
+
 import type { AlertButton } from './confirmAlert';
 import type { ModalContentProps } from './modal';
 

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Brand } from './Brand';
-import { CheckIcon, CloseIcon } from './icons';
+import { Brand } from '@/core/ui/Brand';
+import { CheckIcon, CloseIcon } from '@/core/ui/icons';
+
 import { closeAllModals, type ModalContentProps, type ModalOptions, showModal } from './modal';
 
 /**

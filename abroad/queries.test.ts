@@ -1,7 +1,7 @@
 import { InfiniteQueryObserver, QueryClient } from '@tanstack/react-query';
 
 import { abroadKeys } from './keys';
-import { abroadQueries } from './abroadQueries';
+import { abroadQueries } from './queries';
 import { fetchCities, fetchInstitutionPage, fetchSchoolDetail } from './api';
 import { institution } from './testing';
 
@@ -52,7 +52,7 @@ describe('abroadKeys', () => {
   });
 });
 
-describe('abroadQueries', () => {
+describe('queries', () => {
   it('never lets a city list go stale', async () => {
     jest.mocked(fetchCities).mockResolvedValue([{ id: 1, name: '马德里' }]);
     await client.fetchQuery(abroadQueries.cities('school'));

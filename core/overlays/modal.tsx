@@ -9,8 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { createStore, useStore } from '@/core/store';
-
-import { addBackButtonListener } from './backButton';
+import { addBackButtonListener } from '@/core/ui/backButton';
 
 /** Why a modal closed: its content asked (`close(data)`), or the host closed it. */
 export type ModalCloseReason = 'chosen' | 'backdrop' | 'back' | 'closed-all';

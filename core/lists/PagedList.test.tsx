@@ -1,16 +1,16 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import { infiniteQueryOptions } from '@tanstack/react-query';
+import { infiniteQueryOptions, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
 import { nextPageParam, type PageResult } from '@/core/net/paging';
-import { usePagedList } from '@/core/net/usePagedList';
+import { toast } from '@/core/overlays/toast';
 import { renderWithClient } from '@/core/testing/render';
 
 import { PagedList } from './PagedList';
-import { toast } from './toast';
+import { usePagedList } from './usePagedList';
 
 type Row = { id: number; title: string };
 type Fetch = (pageIndex: number) => Promise<PageResult<Row>>;
@@ -21,8 +21,11 @@ const KEY = ['test', 'rows'] as const;
 const rows = (from: number, count: number, label = 'row'): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `${label} ${from + i}` }));
 
+const EXTRA_KEY = ['test', 'extra'] as const;
+const ALSO_REFRESH = [EXTRA_KEY];
+
 /** A list on a fetch that the test controls; the domain's own next-page rule by `total`. */
-function Rows({ fetchPage }: { fetchPage: Fetch }) {
+function Rows({ fetchPage, fetchExtra }: { fetchPage: Fetch; fetchExtra?: () => Promise<string> }) {
   const list = usePagedList(
     infiniteQueryOptions({
       queryKey: KEY,
@@ -31,22 +34,29 @@ function Rows({ fetchPage }: { fetchPage: Fetch }) {
       getNextPageParam: nextPageParam(PAGE_SIZE),
     }),
     (row: Row) => row.id,
+    fetchExtra ? { alsoRefresh: ALSO_REFRESH } : undefined,
   );
+  // A query beside the list (the banners over a feed), drawn as its text.
+  const extra = useQuery({
+    queryKey: EXTRA_KEY,
+    queryFn: fetchExtra ?? (() => Promise.resolve('')),
+    enabled: !!fetchExtra,
+  });
   const renderItem: ListRenderItem<Row> = useCallback(({ item }) => <Text>{item.title}</Text>, []);
   return (
     <PagedList
       list={list}
       renderItem={renderItem}
-      header={<Text>列表头</Text>}
+      header={<Text>{extra.data ? `列表头 ${extra.data}` : '列表头'}</Text>}
       emptyText="这里还没有内容"
       testID="rows"
     />
   );
 }
 
-function renderRows(fetchPage: Fetch) {
+function renderRows(fetchPage: Fetch, fetchExtra?: () => Promise<string>) {
   const fetch = jest.fn(fetchPage);
-  const { client } = renderWithClient(<Rows fetchPage={fetch} />);
+  const { client } = renderWithClient(<Rows fetchPage={fetch} fetchExtra={fetchExtra} />);
   const pagesAsked = () => fetch.mock.calls.map(([pageIndex]) => pageIndex);
   const loadedPages = () => client.getQueryData<{ pages: unknown[] }>(KEY)?.pages.length;
   const reachEnd = () =>
@@ -238,6 +248,56 @@ describe('PagedList', () => {
       await act(async () => pending[1]!.resolve(page(1, rows(101, PAGE_SIZE, 'new'), 9)));
       expect(loadedPages()).toBe(1);
       expect(visibleTitles()).toEqual(['new 101', 'new 102', 'new 103']);
+    });
+  });
+
+  describe('a pull also refreshes the queries named beside the list', () => {
+    const pull = () =>
+      act(async () => {
+        await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+
+    it('fetches them again with the first page, and the pull ends after both', async () => {
+      const extra = deferred<string>();
+      const fetchExtra = jest
+        .fn<Promise<string>, []>()
+        .mockResolvedValueOnce('一')
+        .mockReturnValueOnce(extra.promise);
+      const { pagesAsked } = renderRows(
+        (pageIndex) => Promise.resolve(page(pageIndex, rows(pageIndex * 10, PAGE_SIZE), 3)),
+        fetchExtra,
+      );
+      await screen.findByText('列表头 一');
+      await act(async () => {
+        void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      expect(fetchExtra).toHaveBeenCalledTimes(2);
+      expect(pagesAsked()).toEqual([1, 1]);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+      await act(async () => extra.resolve('二'));
+      expect(screen.getByText('列表头 二')).toBeTruthy();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    });
+
+    it('keeps what a failed one showed and shows no failure for it', async () => {
+      const show = jest.spyOn(toast, 'show');
+      show.mockClear();
+      const fetchExtra = jest
+        .fn<Promise<string>, []>()
+        .mockResolvedValueOnce('一')
+        .mockRejectedValue(
+          new ApiError({ kind: 'timeout', message: '请求超时，请稍后重试', url: 'u' }),
+        );
+      renderRows(
+        (pageIndex) => Promise.resolve(page(pageIndex, rows(pageIndex * 10, PAGE_SIZE), 3)),
+        fetchExtra,
+      );
+      await screen.findByText('列表头 一');
+      await pull();
+      expect(fetchExtra).toHaveBeenCalledTimes(2);
+      expect(show).not.toHaveBeenCalled();
+      expect(screen.getByText('列表头 一')).toBeTruthy();
+      expect(screen.getByText('row 10')).toBeTruthy();
     });
   });
 });

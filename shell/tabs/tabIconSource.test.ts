@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { TAB_ICON_SCALES } from './tabIconSource';
 
-const ICONS = join(__dirname, '..', 'assets', 'images', 'tabIcons');
+const ICONS = join(__dirname, '..', '..', 'assets', 'images', 'tabIcons');
 
 describe('the tab icons', () => {
   it.each(['home', 'study-abroad', 'language', 'mine'])(

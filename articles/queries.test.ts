@@ -1,4 +1,4 @@
-import { nextArticlePageParam } from './articleQueries';
+import { nextArticlePageParam } from './queries';
 
 const page = (pageIndex: number, pageSize: number, total: number) => ({
   items: [],

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Brand } from '@/core/ui/Brand';
+
 import { type ToastMessage, useCurrentToast } from './toast';
 import { TOAST_CLEARANCE_GAP, useToastClearanceReach } from './toastClearance';
 
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
   },
   text: {
-    color: '#fff',
+    color: Brand.onColor,
     fontSize: 14,
     textAlign: 'center',
   },

@@ -2,20 +2,20 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { createContext, type ReactElement, useContext, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { PagedListState } from '@/core/net/usePagedList';
+import { Brand } from '@/core/ui/Brand';
+import { ErrorState } from '@/core/ui/ErrorState';
+import { LoadingState } from '@/core/ui/LoadingState';
+import { LoadMoreFooter } from '@/core/ui/LoadMoreFooter';
 
-import { Brand } from './Brand';
-import { ErrorState } from './ErrorState';
+import type { PagedListView } from './usePagedList';
 import { FeedRefreshControl } from './FeedRefreshControl';
-import { LoadingState } from './LoadingState';
-import { LoadMoreFooter } from './LoadMoreFooter';
 
 /** Loads the next page once the end comes within half of the visible length. */
 export const END_THRESHOLD = 0.5;
 
 export type PagedListProps<TItem> = {
   /** The list's state and actions, from `usePagedList`. */
-  list: PagedListState<TItem>;
+  list: PagedListView<TItem>;
   /** Keep it stable (useCallback): a new function re-renders every mounted row. */
   renderItem: ListRenderItem<TItem>;
   /** Above the rows, scrolling with them, and above the loading and error states. Memoise it. */

@@ -14,7 +14,7 @@ import {
   fetchBanners,
   type ArticleFeedPage,
 } from './api';
-import { articleKeys, bannerKeys } from './articleKeys';
+import { articleKeys, bannerKeys } from './keys';
 import type { ArticleFeedKind, ArticleFeedPageParam } from './records';
 import { patchArticle } from './useArticleEngagement';
 
@@ -67,4 +67,9 @@ export const articleQueries = {
 /** The article's detail; a fresh load pushes its counters into every feed that lists it. */
 export function useArticle(id: string) {
   return useQuery(articleQueries.detail(id));
+}
+
+/** The home screen's banners. */
+export function useBanners() {
+  return useQuery(articleQueries.banners());
 }

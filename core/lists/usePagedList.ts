@@ -8,16 +8,15 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { toast } from '@/core/ui/toast';
-
-import { describeApiError } from './ApiError';
-import { endWhenNoNewRows, flattenUnique, refreshFirstPage } from './paging';
+import { describeApiError } from '@/core/net/ApiError';
+import { endWhenNoNewRows, flattenUnique, refreshFirstPage } from '@/core/net/paging';
+import { toast } from '@/core/overlays/toast';
 
 /** One page of any paged list: the rows it brought, in order. */
 export type PagedPage<TItem> = { readonly items: readonly TItem[] };
 
-/** What a paged list shows and the actions of its frame; see `usePagedList`. */
-export interface PagedListState<TItem, TPage extends PagedPage<TItem> = PagedPage<TItem>> {
+/** What a paged list shows and the actions of its frame: what `PagedList` draws. */
+export interface PagedListView<TItem> {
   /** The loaded pages joined, each key once in its first place; null before the first page. */
   rows: TItem[] | null;
   /** The row's key as text, for the list's keyExtractor. Stable. */
@@ -42,9 +41,26 @@ export interface PagedListState<TItem, TPage extends PagedPage<TItem> = PagedPag
   retryNextPage: () => void;
   /** The first-load ErrorState's retry. Stable. */
   retry: () => void;
+}
+
+/** `usePagedList`'s result: the view, and the query under it. */
+export interface PagedListState<
+  TItem,
+  TPage extends PagedPage<TItem> = PagedPage<TItem>,
+> extends PagedListView<TItem> {
   /** The underlying query, for anything the list needs beyond the above. */
   query: UseInfiniteQueryResult<InfiniteData<TPage, unknown>, Error>;
 }
+
+export interface PagedListOptions {
+  /**
+   * Queries a pull refreshes beside the list (the banners over a feed). A failed one keeps
+   * what it showed and never fails the pull: only the list's own failure is shown.
+   */
+  alsoRefresh?: readonly QueryKey[];
+}
+
+const NOTHING_ELSE: readonly QueryKey[] = [];
 
 /**
  * A paged list over any infinite query (the domain's `infiniteQueryOptions`, with its own
@@ -56,6 +72,7 @@ export interface PagedListState<TItem, TPage extends PagedPage<TItem> = PagedPag
 export function usePagedList<TItem, TPage extends PagedPage<TItem>, TKey extends QueryKey, TParam>(
   options: UseInfiniteQueryOptions<TPage, Error, InfiniteData<TPage, TParam>, TKey, TParam>,
   keyOf: (item: TItem) => string | number,
+  { alsoRefresh = NOTHING_ELSE }: PagedListOptions = {},
 ): PagedListState<TItem, TPage> {
   const client = useQueryClient();
   const { getNextPageParam } = options;
@@ -105,15 +122,21 @@ export function usePagedList<TItem, TPage extends PagedPage<TItem>, TKey extends
   }, [refreshing, refetching, requestNextPage]);
 
   const keyNow = useRef(options.queryKey);
+  const alsoNow = useRef(alsoRefresh);
   useLayoutEffect(() => {
     keyNow.current = options.queryKey;
+    alsoNow.current = alsoRefresh;
   });
   const refresh = useCallback(async () => {
     if (refreshingNow.current) return;
     refreshingNow.current = true;
     setRefreshing(true);
     try {
-      await refreshFirstPage(client, keyNow.current);
+      await Promise.all([
+        refreshFirstPage(client, keyNow.current),
+        // refetchQueries never throws: a failed extra query keeps its data.
+        ...alsoNow.current.map((queryKey) => client.refetchQueries({ queryKey, exact: true })),
+      ]);
     } catch (error) {
       toast.show(describeApiError(error));
     } finally {

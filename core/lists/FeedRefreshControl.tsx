@@ -1,6 +1,6 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { Brand } from './Brand';
+import { Brand } from '@/core/ui/Brand';
 
 export type FeedRefreshControlProps = RefreshControlProps;
 

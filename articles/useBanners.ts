@@ -1,7 +1,0 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { articleQueries } from './articleQueries';
-
-export function useBanners() {
-  return useQuery(articleQueries.banners());
-}
