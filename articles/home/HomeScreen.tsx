@@ -7,6 +7,7 @@ import { Brand } from '@/core/ui/Brand';
 
 import { ArticleFeedList } from '../ArticleFeedList';
 import { bannerKeys } from '../articleKeys';
+import { prefetchArticle } from '../articleQueries';
 import { openArticle } from '../navigation';
 import type { ArticleSummary, Banner } from '../records';
 import { useBanners } from '../useBanners';
@@ -16,10 +17,6 @@ import { HomeHeader } from './HomeHeader';
 import { QuickEntryGrid } from './QuickEntryGrid';
 import { ArticleCardPlaceholder } from './skeleton';
 
-const pressArticle = (article: ArticleSummary) => openArticle(article.id);
-const pressBanner = (banner: Banner) => {
-  if (banner.articleId !== null) openArticle(banner.articleId);
-};
 const placeholder = <ArticleCardPlaceholder />;
 
 /** The 首页 tab: the header, then banners, quick entries and the home feed in one list. */
@@ -27,6 +24,22 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const client = useQueryClient();
   const banners = useBanners();
+
+  const pressArticle = useCallback(
+    (article: ArticleSummary) => {
+      prefetchArticle(client, article.id);
+      openArticle(article.id);
+    },
+    [client],
+  );
+  const pressBanner = useCallback(
+    (banner: Banner) => {
+      if (banner.articleId === null) return;
+      prefetchArticle(client, banner.articleId);
+      openArticle(banner.articleId);
+    },
+    [client],
+  );
 
   const header = useMemo(
     () => (
@@ -39,7 +52,7 @@ export function HomeScreen() {
         <QuickEntryGrid />
       </View>
     ),
-    [banners.data],
+    [banners.data, pressBanner],
   );
 
   // The banners' part of a pull never fails it: a failed reload keeps what was shown.
