@@ -109,8 +109,8 @@ describe('abroadQueries', () => {
 
 describe('prefetchInstitution', () => {
   it.each([
-    ['school', fetchSchoolDetail, () => useSchool(101)],
-    ['college', fetchCollegeDetail, () => useCollege(101)],
+    ['school', fetchSchoolDetail, () => useSchool(101).isSuccess],
+    ['college', fetchCollegeDetail, () => useCollege(101).isSuccess],
   ] as const)(
     "sends the read that a %s's page then makes, and the page sends none again",
     async (kind, fetchDetail, usePage) => {
@@ -122,7 +122,7 @@ describe('prefetchInstitution', () => {
       const wrapper = ({ children }: { children: ReactNode }) =>
         createElement(QueryClientProvider, { client }, children);
       const { result } = renderHook(usePage, { wrapper });
-      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      await waitFor(() => expect(result.current).toBe(true));
       expect(readQueryHashes(client)).toEqual(started);
       expect(fetchDetail).toHaveBeenCalledTimes(1);
     },
