@@ -100,6 +100,11 @@ describe('StudyAbroadScreen', () => {
     const started = cachedQueryHashes(client);
     expect(fetchInstitutionPage).toHaveBeenCalledTimes(2);
     expect(fetchCities).toHaveBeenCalledTimes(2);
+    // The city pill is drawn anew when the page comes: a city list still out would go again.
+    const [schoolCities, collegeCities] = jest.mocked(fetchCities).mock.invocationCallOrder;
+    const [schoolPage, collegePage] = jest.mocked(fetchInstitutionPage).mock.invocationCallOrder;
+    expect(schoolCities).toBeLessThan(schoolPage!);
+    expect(collegeCities).toBeLessThan(collegePage!);
 
     renderScreen(client);
     expect(await screen.findByLabelText('Colegio Delibes')).toBeTruthy();

@@ -86,10 +86,14 @@ export const abroadQueries = {
     }),
 };
 
-/** What a feed of one kind reads as it first shows: its cities and all cities' first page. */
+/**
+ * What a feed of one kind reads as it first shows: its cities and all cities' first page, in
+ * the order the feed asks for them. The city pill is drawn anew once the first page is in, and
+ * a city list still out then is cancelled and asked for again: sent first, it is in first.
+ */
 export function prefetchInstitutionFeed(client: QueryClient, kind: InstitutionKind): void {
-  prefetchPagesForOpening(client, abroadQueries.cityList(kind, null));
   prefetchForOpening(client, abroadQueries.cities(kind));
+  prefetchPagesForOpening(client, abroadQueries.cityList(kind, null));
 }
 
 /** What the page of a school or university reads as it opens. */
