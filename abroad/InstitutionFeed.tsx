@@ -1,10 +1,12 @@
 import type { ListRenderItem } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Brand } from '@/core/ui/Brand';
 import { PagedList } from '@/core/lists/PagedList';
 
+import { prefetchInstitution } from './queries';
 import { CityFilter } from './CityFilter';
 import { InstitutionCard } from './InstitutionCard';
 import { openInstitution } from './navigation';
@@ -24,7 +26,14 @@ export function InstitutionFeed({ kind }: InstitutionFeedProps) {
   const [city, setCity] = useState<City | null>(null);
   const feed = useInstitutionFeed(kind, city?.id ?? null);
 
-  const openRow = useCallback((item: InstitutionSummary) => openInstitution(kind, item.id), [kind]);
+  const client = useQueryClient();
+  const openRow = useCallback(
+    (item: InstitutionSummary) => {
+      prefetchInstitution(client, kind, item.id);
+      openInstitution(kind, item.id);
+    },
+    [client, kind],
+  );
   const renderItem: ListRenderItem<InstitutionSummary> = useCallback(
     ({ item }) => <InstitutionCard item={item} onPress={openRow} />,
     [openRow],

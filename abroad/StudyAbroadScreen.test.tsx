@@ -2,10 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { pagerViewCalls } from '@/core/testing/pagerView';
-import { renderWithClient } from '@/core/testing/render';
+import { cachedQueryHashes, readQueryHashes } from '@/core/testing/queryHashes';
+import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
 import { Brand } from '@/core/ui/Brand';
+import { startTabReads } from '@/shell/tabs/tabReads';
 
-import { fetchCities, fetchInstitutionPage } from './api';
+import { fetchCities, fetchInstitutionPage, fetchSchoolDetail } from './api';
 import { StudyAbroadScreen } from './StudyAbroadScreen';
 import { institution } from './testing';
 
@@ -13,6 +15,7 @@ jest.mock('./api', () => ({
   ...jest.requireActual('./api'),
   fetchCities: jest.fn(),
   fetchInstitutionPage: jest.fn(),
+  fetchSchoolDetail: jest.fn(),
 }));
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -34,13 +37,14 @@ const COLLEGE = institution('college', 216, {
   readCount: 340,
 });
 
-function renderScreen() {
-  renderWithClient(<StudyAbroadScreen />);
+function renderScreen(client = createTestQueryClient()) {
+  renderWithClient(<StudyAbroadScreen />, { client });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(fetchCities).mockResolvedValue([{ id: 5, name: '萨拉曼卡' }]);
+  jest.mocked(fetchSchoolDetail).mockImplementation(() => new Promise(() => {}));
   jest.mocked(fetchInstitutionPage).mockImplementation(async (kind, _city, pageIndex) => ({
     items: [kind === 'school' ? SCHOOL : COLLEGE],
     total: 1,
@@ -67,6 +71,37 @@ describe('StudyAbroadScreen', () => {
         .mock.calls.map((call) => call[0])
         .sort(),
     ).toEqual(['college', 'school']);
+  });
+
+  it("sends at the tab's press the reads the screen makes, and the screen sends none again", async () => {
+    const client = createTestQueryClient();
+    startTabReads('study-abroad', client);
+    const started = cachedQueryHashes(client);
+    expect(fetchInstitutionPage).toHaveBeenCalledTimes(2);
+    expect(fetchCities).toHaveBeenCalledTimes(2);
+    // The city pill is drawn anew when the page comes: a city list still out would go again.
+    const [schoolCities, collegeCities] = jest.mocked(fetchCities).mock.invocationCallOrder;
+    const [schoolPage, collegePage] = jest.mocked(fetchInstitutionPage).mock.invocationCallOrder;
+    expect(schoolCities).toBeLessThan(schoolPage!);
+    expect(collegeCities).toBeLessThan(collegePage!);
+
+    renderScreen(client);
+    expect(await screen.findByLabelText('Colegio Delibes')).toBeTruthy();
+    expect(await screen.findByLabelText('萨拉曼卡大学')).toBeTruthy();
+    expect(readQueryHashes(client)).toEqual(started);
+    expect(fetchInstitutionPage).toHaveBeenCalledTimes(2);
+    expect(fetchCities).toHaveBeenCalledTimes(2);
+  });
+
+  it("sends a row's page read with the press that opens it", async () => {
+    renderScreen();
+    fireEvent.press(await screen.findByLabelText('Colegio Delibes'));
+    expect(fetchSchoolDetail).toHaveBeenCalledTimes(1);
+    expect(fetchSchoolDetail).toHaveBeenCalledWith(123, expect.anything());
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/abroad/school/[id]',
+      params: { id: '123' },
+    });
   });
 
   it('shows the card texts and both counters, a zero count included', async () => {

@@ -7,7 +7,9 @@ import { Brand, HEADER_ICON_SIZE } from '@/core/ui/Brand';
 import { SearchIcon } from '@/core/ui/icons';
 import { Pager, type PagerHandle } from '@/core/ui/Pager';
 import { TextTabs, type TabItem } from '@/core/ui/TextTabs';
+import { provideTabReads } from '@/shell/tabs/tabReads';
 
+import { prefetchInstitutionFeed } from './queries';
 import { InstitutionFeed } from './InstitutionFeed';
 import { openSearch } from './navigation';
 import type { InstitutionKind } from './records';
@@ -19,6 +21,11 @@ export const STUDY_ABROAD_PANES: readonly (TabItem & { key: InstitutionKind })[]
 ];
 
 const SEARCH_HIT_SLOP = 16;
+
+// Both panes are drawn with the screen, each feed from all cities.
+provideTabReads('study-abroad', (client) => {
+  for (const pane of STUDY_ABROAD_PANES) prefetchInstitutionFeed(client, pane.key);
+});
 
 /** The 留学 tab: language schools and universities under text tabs, over a pager. */
 export function StudyAbroadScreen() {

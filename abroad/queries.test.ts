@@ -1,8 +1,12 @@
-import { InfiniteQueryObserver, QueryClient } from '@tanstack/react-query';
+import { InfiniteQueryObserver, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+
+import { cachedQueryHashes, readQueryHashes } from '@/core/testing/queryHashes';
 
 import { abroadKeys } from './keys';
-import { abroadQueries } from './queries';
-import { fetchCities, fetchInstitutionPage, fetchSchoolDetail } from './api';
+import { fetchCities, fetchCollegeDetail, fetchInstitutionPage, fetchSchoolDetail } from './api';
+import { abroadQueries, prefetchInstitution, useCollege, useSchool } from './queries';
 import { institution } from './testing';
 
 jest.mock('./api', () => ({
@@ -10,6 +14,7 @@ jest.mock('./api', () => ({
   fetchCities: jest.fn(),
   fetchInstitutionPage: jest.fn(),
   fetchSchoolDetail: jest.fn(),
+  fetchCollegeDetail: jest.fn(),
 }));
 
 const mockFetchPage = jest.mocked(fetchInstitutionPage);
@@ -100,4 +105,26 @@ describe('queries', () => {
     expect(client.getQueryData(abroadKeys.cityList('college', null))).toBeDefined();
     expect(client.getQueryData(abroadKeys.cityList('college', 2))).toBeDefined();
   });
+});
+
+describe('prefetchInstitution', () => {
+  it.each([
+    ['school', fetchSchoolDetail, () => useSchool(101).isSuccess],
+    ['college', fetchCollegeDetail, () => useCollege(101).isSuccess],
+  ] as const)(
+    "sends the read that a %s's page then makes, and the page sends none again",
+    async (kind, fetchDetail, usePage) => {
+      jest.mocked(fetchDetail).mockResolvedValue({ id: 101 } as never);
+      prefetchInstitution(client, kind, 101);
+      const started = cachedQueryHashes(client);
+      expect(fetchDetail).toHaveBeenCalledTimes(1);
+
+      const wrapper = ({ children }: { children: ReactNode }) =>
+        createElement(QueryClientProvider, { client }, children);
+      const { result } = renderHook(usePage, { wrapper });
+      await waitFor(() => expect(result.current).toBe(true));
+      expect(readQueryHashes(client)).toEqual(started);
+      expect(fetchDetail).toHaveBeenCalledTimes(1);
+    },
+  );
 });

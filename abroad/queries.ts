@@ -1,6 +1,12 @@
-import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  type QueryClient,
+  queryOptions,
+  useQuery,
+} from '@tanstack/react-query';
 
 import { nextPageParam } from '@/core/net/paging';
+import { prefetchForOpening, prefetchPagesForOpening } from '@/core/net/prefetchOpening';
 
 import { abroadKeys } from './keys';
 import {
@@ -79,6 +85,22 @@ export const abroadQueries = {
       queryFn: ({ signal }) => fetchCollegeMajorsMatch(collegeId, keyword, signal),
     }),
 };
+
+/**
+ * What a feed of one kind reads as it first shows: its cities and all cities' first page, in
+ * the order the feed asks for them. The city pill is drawn anew once the first page is in, and
+ * a city list still out then is cancelled and asked for again: sent first, it is in first.
+ */
+export function prefetchInstitutionFeed(client: QueryClient, kind: InstitutionKind): void {
+  prefetchForOpening(client, abroadQueries.cities(kind));
+  prefetchPagesForOpening(client, abroadQueries.cityList(kind, null));
+}
+
+/** What the page of a school or university reads as it opens. */
+export function prefetchInstitution(client: QueryClient, kind: InstitutionKind, id: number): void {
+  if (kind === 'school') prefetchForOpening(client, abroadQueries.school(id));
+  else prefetchForOpening(client, abroadQueries.college(id));
+}
 
 export function useCities(kind: InstitutionKind) {
   return useQuery(abroadQueries.cities(kind));

@@ -1,4 +1,15 @@
-import { nextArticlePageParam } from './queries';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+
+import { cachedQueryHashes, readQueryHashes } from '@/core/testing/queryHashes';
+import { createTestQueryClient } from '@/core/testing/render';
+
+import { fetchArticle } from './api';
+import { nextArticlePageParam, prefetchArticle, useArticle } from './queries';
+import { toArticleDetail } from './records';
+
+jest.mock('./api', () => ({ ...jest.requireActual('./api'), fetchArticle: jest.fn() }));
 
 const page = (pageIndex: number, pageSize: number, total: number) => ({
   items: [],
@@ -26,5 +37,25 @@ describe('nextArticlePageParam', () => {
       pageIndex: 1,
       pageSize: 10,
     });
+  });
+});
+
+describe('prefetchArticle', () => {
+  it('sends the read that the reader then makes, and the reader sends none again', async () => {
+    jest
+      .mocked(fetchArticle)
+      .mockResolvedValue(toArticleDetail({ infoId: '1001', title: '在西班牙租房' }));
+    const client = createTestQueryClient();
+    prefetchArticle(client, '1001');
+    const started = cachedQueryHashes(client);
+    expect(fetchArticle).toHaveBeenCalledTimes(1);
+
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client }, children);
+    const { result } = renderHook(() => useArticle('1001'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(readQueryHashes(client)).toEqual(started);
+    expect(fetchArticle).toHaveBeenCalledTimes(1);
+    client.clear();
   });
 });

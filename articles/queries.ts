@@ -3,7 +3,10 @@ import {
   queryOptions,
   useQuery,
   type InfiniteData,
+  type QueryClient,
 } from '@tanstack/react-query';
+
+import { prefetchForOpening } from '@/core/net/prefetchOpening';
 
 import {
   ARTICLE_FEED_FIRST_PAGE_SIZE,
@@ -63,6 +66,11 @@ export const articleQueries = {
       queryFn: ({ signal }) => fetchBanners(signal),
     }),
 };
+
+/** What the reader reads as it opens an article, comic or not. */
+export function prefetchArticle(client: QueryClient, id: string): void {
+  prefetchForOpening(client, articleQueries.detail(id));
+}
 
 /** The article's detail; a fresh load pushes its counters into every feed that lists it. */
 export function useArticle(id: string) {

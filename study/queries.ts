@@ -1,5 +1,7 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
+
+import { prefetchForOpening } from '@/core/net/prefetchOpening';
 
 import {
   fetchDialogue,
@@ -53,6 +55,13 @@ export const studyQueries = {
       enabled: unitId !== null,
     }),
 };
+
+/** What the language tab reads as it first shows: its three panes are drawn with it. */
+export function prefetchCourseSummary(client: QueryClient): void {
+  prefetchForOpening(client, studyQueries.levels());
+  prefetchForOpening(client, studyQueries.errorBooks());
+  prefetchForOpening(client, studyQueries.progress());
+}
 
 /**
  * The course reads. Hooks of one key share one cache entry and one request: the course pane,

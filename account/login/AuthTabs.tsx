@@ -6,7 +6,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Brand } from '@/core/ui/Brand';
-import { tabAmount, TabIndicator, useTabCenters, useTabPosition } from '@/core/ui/TextTabs';
+import { tabAmount } from '@/core/ui/tabAmount';
+import { TabIndicator, useTabCenters, useTabPosition } from '@/core/ui/TextTabs';
 
 export type AuthTabKey = 'login' | 'register';
 

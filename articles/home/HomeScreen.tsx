@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +8,7 @@ import { Brand } from '@/core/ui/Brand';
 import { ArticleFeedList } from '../ArticleFeedList';
 import { bannerKeys } from '../keys';
 import { openArticle } from '../navigation';
-import { useBanners } from '../queries';
+import { prefetchArticle, useBanners } from '../queries';
 import type { ArticleSummary, Banner } from '../records';
 import { BannerCarousel } from './BannerCarousel';
 import { BannerSkeleton } from './BannerSkeleton';
@@ -15,10 +16,6 @@ import { HomeHeader } from './HomeHeader';
 import { QuickEntryGrid } from './QuickEntryGrid';
 import { ArticleCardPlaceholder } from './skeleton';
 
-const pressArticle = (article: ArticleSummary) => openArticle(article.id);
-const pressBanner = (banner: Banner) => {
-  if (banner.articleId !== null) openArticle(banner.articleId);
-};
 const placeholder = <ArticleCardPlaceholder />;
 // A pull reloads the banners with the feed; a failed reload keeps the banners shown.
 const ALSO_REFRESH = [bannerKeys.all];
@@ -26,7 +23,24 @@ const ALSO_REFRESH = [bannerKeys.all];
 /** The 首页 tab: the header, then banners, quick entries and the home feed in one list. */
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
+  const client = useQueryClient();
   const banners = useBanners();
+
+  const pressArticle = useCallback(
+    (article: ArticleSummary) => {
+      prefetchArticle(client, article.id);
+      openArticle(article.id);
+    },
+    [client],
+  );
+  const pressBanner = useCallback(
+    (banner: Banner) => {
+      if (banner.articleId === null) return;
+      prefetchArticle(client, banner.articleId);
+      openArticle(banner.articleId);
+    },
+    [client],
+  );
 
   const header = useMemo(
     () => (
@@ -39,7 +53,7 @@ export function HomeScreen() {
         <QuickEntryGrid />
       </View>
     ),
-    [banners.data],
+    [banners.data, pressBanner],
   );
 
   return (

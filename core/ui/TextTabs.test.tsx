@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
 import { Brand } from './Brand';
+import { tabAmount } from './tabAmount';
 import {
   indicatorCenter,
   TAB_POSITION_DURATION_MS,
-  tabAmount,
   TextTabs,
   useTabCenters,
   useTabPosition,

@@ -18,17 +18,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Brand } from './Brand';
+import { tabAmount } from './tabAmount';
 
 export type TabItem = { key: string; title: string };
 
 /** Length of the position's move to a newly selected tab when no pager drives it. */
 export const TAB_POSITION_DURATION_MS = 220;
-
-/** How far tab `index` is selected at `position`: 1 on it, 0 a whole tab or more away. */
-export function tabAmount(position: number, index: number): number {
-  'worklet';
-  return 1 - Math.min(1, Math.abs(position - index));
-}
 
 /**
  * The tab position of a bar: the caller's `progress` (a pager's scroll position) when given,

@@ -5,7 +5,7 @@ import Animated, {
   useAnimatedStyle,
 } from 'react-native-reanimated';
 
-import { tabAmount } from '@/core/ui/TextTabs';
+import { tabAmount } from '@/core/ui/tabAmount';
 
 /** A dot's height, and its width while its page is not the current one. */
 export const DOT_SIZE = 8;

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Tabs } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { AssetImage } from '@/core/ui/AssetImage';
 import { Brand } from '@/core/ui/Brand';
 
 import { isRouteReady, preloadRoute } from '../preloadScreens';
+import { startTabReads } from './tabReads';
 import { TAB_TINTS, TABS } from './tabs';
 
 const ICON_SIZE = 24;
@@ -19,6 +21,7 @@ const BAR_HEIGHT = 56;
  */
 export function AppTabs() {
   const { bottom } = useSafeAreaInsets();
+  const client = useQueryClient();
   return (
     <Tabs
       screenOptions={{
@@ -29,14 +32,20 @@ export function AppTabs() {
         tabBarActiveBackgroundColor: 'transparent',
       }}
       // A tab whose screen has not loaded yet opens once it has: shown at once, it is not
-      // held behind the router's placeholder.
+      // held behind the router's placeholder. Its reads start before it is drawn.
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {
           const name = `(tabs)/${route.name}`;
-          if (isRouteReady(name)) return;
+          if (isRouteReady(name)) {
+            startTabReads(route.name, client);
+            return;
+          }
           event.preventDefault();
           const open = () => navigation.navigate(route.name);
-          void preloadRoute(name).then(open, open);
+          void preloadRoute(name).then(() => {
+            startTabReads(route.name, client);
+            open();
+          }, open);
         },
       })}
     >

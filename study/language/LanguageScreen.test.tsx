@@ -5,7 +5,9 @@ import { StyleSheet } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
 import { toast } from '@/core/overlays/toast';
-import { renderWithClient } from '@/core/testing/render';
+import { cachedQueryHashes, readQueryHashes } from '@/core/testing/queryHashes';
+import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
+import { startTabReads } from '@/shell/tabs/tabReads';
 
 import { fetchErrorBooks, fetchLevels, fetchProgressRings } from '../api';
 import { LanguageScreen } from './LanguageScreen';
@@ -105,6 +107,17 @@ describe('LanguageScreen', () => {
       'tab-errors',
       'tab-progress',
     ]);
+  });
+
+  it("sends at the tab's press the reads the screen makes, and the screen sends none again", () => {
+    const client = createTestQueryClient();
+    startTabReads('language', client);
+    const started = cachedQueryHashes(client);
+    for (const mock of Object.values(mocks)) expect(mock).toHaveBeenCalledTimes(1);
+
+    renderWithClient(<LanguageScreen />, { client });
+    expect(readQueryHashes(client)).toEqual(started);
+    for (const mock of Object.values(mocks)) expect(mock).toHaveBeenCalledTimes(1);
   });
 });
 

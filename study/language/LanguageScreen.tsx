@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Brand } from '@/core/ui/Brand';
 import { Pager, type PagerHandle } from '@/core/ui/Pager';
 import { TextTabs, type TabItem } from '@/core/ui/TextTabs';
+import { provideTabReads } from '@/shell/tabs/tabReads';
 
 import { openUnitModal, provideUnitCard } from '../openedUnit';
+import { prefetchCourseSummary } from '../queries';
 import { UnitDetailCard } from '../UnitDetailCard';
 import { CoursePane } from './CoursePane';
 import { ErrorBookPane } from './ErrorBookPane';
@@ -15,6 +17,7 @@ import { ProgressPane } from './ProgressPane';
 
 // The card over the tabs comes with this screen, the one place that opens units.
 provideUnitCard((props) => <UnitDetailCard {...props} />);
+provideTabReads('language', prefetchCourseSummary);
 
 /** The pages in pager order. */
 export const LANGUAGE_PANES: readonly TabItem[] = [
