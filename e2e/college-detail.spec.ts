@@ -32,21 +32,8 @@ test.describe('a university page', () => {
     const card = page.getByTestId(`institution-card-college-${UAM.id}`);
     await expect(card).toContainText('1189');
 
-    // From the tap on the card to the first painted frame of the page's content.
-    await page.evaluate(() => {
-      (window as unknown as { tapAt: number }).tapAt = performance.now();
-    });
     await card.click();
     await expect(page.getByTestId('institution-title')).toHaveText(UAM.westName);
-    const painted = await page.evaluate(
-      () =>
-        new Promise<number>((done) =>
-          requestAnimationFrame(() =>
-            done(performance.now() - (window as unknown as { tapAt: number }).tapAt),
-          ),
-        ),
-    );
-    console.log(`[bench] card tap to first content painted: ${painted.toFixed(0)} ms`);
 
     await expect(page).toHaveURL(new RegExp(`/abroad/college/${UAM.id}$`));
     await expect(page.getByRole('heading', { name: UAM.name })).toBeVisible();

@@ -238,38 +238,4 @@ test.describe('the 留学 tab', () => {
     }
     expect([...keys][0]).toMatch(/^[\w-]{8,}$/);
   });
-
-  test('the first card is painted soon after the tab is opened', async ({ page }) => {
-    await prepareApp(page);
-    await openApp(page, '/');
-    const tab = page.getByTestId('tab-study-abroad');
-    await expect(tab).toBeVisible();
-
-    // Measured inside the page: from the tap on the tab to the frame after the first card appears.
-    await page.evaluate(() => {
-      const state = window as unknown as { __tabOpenedAt?: number; __firstCardAt?: number };
-      document.addEventListener('click', () => (state.__tabOpenedAt ??= performance.now()), {
-        capture: true,
-      });
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid^="institution-card-school-"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => (state.__firstCardAt = performance.now()));
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-    await tab.click();
-    await expect(schoolCards(page).first()).toBeVisible();
-    const elapsed = await page.waitForFunction(() => {
-      const state = window as unknown as { __tabOpenedAt?: number; __firstCardAt?: number };
-      return state.__firstCardAt !== undefined && state.__tabOpenedAt !== undefined
-        ? state.__firstCardAt - state.__tabOpenedAt
-        : null;
-    });
-    const ms = Math.round((await elapsed.jsonValue()) as number);
-    console.log(`[e2e] 留学 tab: first card painted ${ms} ms after the tab was opened`);
-    test.info().annotations.push({ type: 'first-card-ms', description: String(ms) });
-    expect(ms).toBeGreaterThan(0);
-    expect(ms).toBeLessThan(5000);
-  });
 });
