@@ -3,23 +3,14 @@ import { type CSSProperties, memo, type SyntheticEvent, useMemo, useState } from
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { Brand } from './Brand';
+import { densityIcon } from './densityIcon';
 import type { RemoteImageProps } from './RemoteImage';
 import { thumbnailUrl } from './thumbnail';
 
-// The web build hands a picture over as its 1x file, `{ uri, width, height }`.
-const MASCOT = require('@/assets/images/icons/mascot.png') as { uri?: string } | number;
-const MASCOT_URI = typeof MASCOT === 'object' ? MASCOT.uri : undefined;
+// The mascot's sharp file, as every bundled picture on the web (densityIcon).
+const MASCOT = densityIcon(require('@/assets/images/icons/mascot.png'));
+const MASCOT_URI = typeof MASCOT === 'object' && !Array.isArray(MASCOT) ? MASCOT.uri : undefined;
 const FADE_MS = 200;
-
-/** The mascot at every density it is drawn in, so the browser takes the one its screen needs. */
-const MASCOT_SRC_SET = MASCOT_URI?.endsWith('.png')
-  ? [1, 2, 3]
-      .map(
-        (scale) =>
-          `${scale === 1 ? MASCOT_URI : MASCOT_URI.replace(/\.png$/, `@${scale}x.png`)} ${scale}x`,
-      )
-      .join(', ')
-  : undefined;
 
 function fadeOf(transition: RemoteImageProps['transition']): number {
   if (typeof transition === 'number') return transition;
@@ -90,7 +81,7 @@ export const RemoteImage = memo(function RemoteImage({
     <View style={[styles.frame, style]}>
       {!loaded && placeholderSize > 0 ? (
         <View style={styles.placeholder} testID="remote-image-placeholder">
-          <img src={MASCOT_URI} srcSet={MASCOT_SRC_SET} alt="" style={mascotStyle} />
+          <img src={MASCOT_URI} alt="" style={mascotStyle} />
         </View>
       ) : null}
       {url !== null ? (
