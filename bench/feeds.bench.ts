@@ -52,48 +52,52 @@ async function firstRowShown(page: Page, rowSelector: string) {
   await page.waitForTimeout(1000);
 }
 
-test('留学 school feed, 1000 rows flung to the end at 4x CPU throttling', async ({
-  page,
-  backend,
-}) => {
-  const load = loadNow();
-  await backend.settings({ feedLength: FEED_LENGTH });
-  await prepareApp(page);
-  await openApp(page, '/study-abroad');
-  const rows = '[data-testid^="institution-card-school-"]';
-  await firstRowShown(page, rows);
+const FEEDS = [
+  {
+    name: '留学 school feed',
+    path: '/study-abroad',
+    list: '[data-testid="institution-list-school"]',
+    rowPrefix: 'institution-card-school-',
+    read: 'v1/study/school_list.json',
+    pages: 50,
+  },
+  {
+    name: '首页 feed',
+    path: '/',
+    list: '[data-testid="home-feed"]',
+    rowPrefix: 'article-card-',
+    read: 'v1/sys/index.json',
+    // (1, 5), then pages of ten from the first: 1 + 100 pages.
+    pages: 101,
+  },
+];
 
-  const result = await flingListToEnd(page, {
-    label: '留学 school feed',
-    listSelector: '[data-testid="institution-list-school"]',
-    rowSelector: rows,
-    endSelector: `[data-testid="institution-card-school-${LAST_ID}"]`,
+for (const feed of FEEDS) {
+  test(`${feed.name}, 1000 rows flung to the end at 4x CPU throttling`, async ({
+    page,
+    backend,
+  }) => {
+    const load = loadNow();
+    await backend.settings({ feedLength: FEED_LENGTH });
+    await prepareApp(page);
+    await openApp(page, feed.path);
+    const rows = `[data-testid^="${feed.rowPrefix}"]`;
+    await firstRowShown(page, rows);
+
+    const result = await flingListToEnd(page, {
+      label: feed.name,
+      listSelector: feed.list,
+      rowSelector: rows,
+      endSelector: `[data-testid="${feed.rowPrefix}${LAST_ID}"]`,
+    });
+    const requests = requestsTo(await backend.requests(), feed.read);
+    recordFigures(
+      `${feed.name}, 1000 rows, 4x CPU`,
+      load,
+      scrollFigures(result, requests, feed.pages),
+    );
   });
-  const requests = requestsTo(await backend.requests(), 'v1/study/school_list.json');
-  recordFigures('留学 school feed, 1000 rows, 4x CPU', load, scrollFigures(result, requests, 50));
-});
-
-test('首页 feed, 1000 articles flung to the end at 4x CPU throttling', async ({
-  page,
-  backend,
-}) => {
-  const load = loadNow();
-  await backend.settings({ feedLength: FEED_LENGTH });
-  await prepareApp(page);
-  await openApp(page, '/');
-  const rows = '[data-testid^="article-card-"]';
-  await firstRowShown(page, rows);
-
-  const result = await flingListToEnd(page, {
-    label: '首页 feed',
-    listSelector: '[data-testid="home-feed"]',
-    rowSelector: rows,
-    endSelector: `[data-testid="article-card-${LAST_ID}"]`,
-  });
-  // (1, 5), then pages of ten from the first: 1 + 100 pages.
-  const requests = requestsTo(await backend.requests(), 'v1/sys/index.json');
-  recordFigures('首页 feed, 1000 articles, 4x CPU', load, scrollFigures(result, requests, 101));
-});
+}
 
 test('首页 tab opened from 留学: first card painted', async ({ page }) => {
   const load = loadNow();
