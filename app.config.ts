@@ -1,19 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS, see the module
-const { readDeploymentSettings } = require('./scripts/deploymentSettings');
+const { applyDeploymentSettings } = require('./scripts/deploymentSettings');
 
 // The deployment's origins are baked into the bundle from the build's environment.
-// A production build without them, or with plain http ones, stops here with the list of
-// problems. The checked, trimmed values go back into the environment that the bundler
-// inlines from, so the bundle carries exactly what passed.
-Object.assign(
-  process.env,
-  readDeploymentSettings(process.env, {
-    production: process.env.NODE_ENV === 'production',
-    localBackend: process.env.CORVELA_LOCAL_BACKEND === '1',
-  }),
-);
+// A production build without them, or with plain http ones, stops here (and in the Metro
+// config) with the list of problems. The checked, trimmed values go back into the environment
+// that the bundler inlines from, so the bundle carries exactly what passed.
+applyDeploymentSettings(process.env);
 
 // WeChat's app id and universal link come from the build's environment; a build without them
 // has no WeChat client (sharing says so in a toast). Builds with the development stand-in of
