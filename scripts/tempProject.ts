@@ -23,8 +23,8 @@ export function makeTempProject(): { root: string; remove: () => void } {
 }
 
 /** The build's environment without any setting of this project or of the calling test run. */
-export function bareEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { CI: '1' };
+export function bareEnv(extra: Record<string, string> = {}): Record<string, string | undefined> {
+  const env: Record<string, string | undefined> = { CI: '1' };
   for (const [name, value] of Object.entries(process.env)) {
     if (/^(EXPO_|CORVELA_|NODE_ENV$|BABEL_ENV$|JEST_)/.test(name)) continue;
     env[name] = value;
@@ -33,10 +33,11 @@ export function bareEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
 }
 
 /** Runs the project's Expo CLI in `cwd`; the exit status and everything it printed. */
-export function runExpo(cwd: string, args: string[], env: NodeJS.ProcessEnv) {
+export function runExpo(cwd: string, args: string[], env: Record<string, string | undefined>) {
   const result = spawnSync(process.execPath, [EXPO_CLI, ...args], {
     cwd,
-    env,
+    // The build decides NODE_ENV itself: a production export sets it.
+    env: env as NodeJS.ProcessEnv,
     encoding: 'utf8',
     timeout: 120_000,
   });
