@@ -37,8 +37,8 @@ function StateFrame({ children }: { children: ReactNode }) {
 }
 
 /**
- * The region sheet: the tree while its data file loads shows a spinner; a load that failed
- * (after its retry) shows the failure with 重新加载, and the next opening tries again.
+ * The region sheet: a spinner while the tree's data file loads; a load that failed (after its
+ * retry) shows the failure with 重新加载, and the next opening tries again.
  */
 export function RegionSheet({ close }: ModalContentProps<string>) {
   const regions = useRegionTree();
