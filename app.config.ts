@@ -1,19 +1,25 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS, see the module
-const { readDeploymentSettings } = require('./scripts/deploymentSettings');
+const { applyDeploymentSettings } = require('./scripts/deploymentSettings');
+
+// Colours of the palette (core/ui/Brand.ts, which the config loader cannot read as TypeScript):
+// the native launch and the task switcher show the app's own before any of its code runs.
+const NATIVE_COLORS = {
+  /** `Brand.primary`: Android's colorPrimary. */
+  primary: '#C30D23',
+  /** `Brand.pageBackground`: the splash screen's, the first screen's background. */
+  launchBackground: '#F8F8FB',
+};
+// The splash logo's box (dp): the logo stays inside the circle to which Android 12 and later
+// cut a splash icon (two thirds of its 288 dp square).
+const SPLASH_LOGO_WIDTH_DP = 120;
 
 // The deployment's origins are baked into the bundle from the build's environment.
-// A production build without them, or with plain http ones, stops here with the list of
-// problems. The checked, trimmed values go back into the environment that the bundler
-// inlines from, so the bundle carries exactly what passed.
-Object.assign(
-  process.env,
-  readDeploymentSettings(process.env, {
-    production: process.env.NODE_ENV === 'production',
-    localBackend: process.env.CORVELA_LOCAL_BACKEND === '1',
-  }),
-);
+// A production build without them, or with plain http ones, stops here (and in the Metro
+// config) with the list of problems. The checked, trimmed values go back into the environment
+// that the bundler inlines from, so the bundle carries exactly what passed.
+applyDeploymentSettings(process.env);
 
 // WeChat's app id and universal link come from the build's environment; a build without them
 // has no WeChat client (sharing says so in a toast). Builds with the development stand-in of
@@ -54,8 +60,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
+  primaryColor: NATIVE_COLORS.primary,
   android: {
     package: 'com.corvela_tamberin_app',
+    // The app asks for what it uses: INTERNET, expo-audio's MODIFY_AUDIO_SETTINGS and
+    // expo-image's ACCESS_NETWORK_STATE. These come from the project template, React Native's
+    // debug manifest and expo-file-system and expo-image's manifests, and none is used.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
+    // The stores hold the session and the device key: see plugins/withoutBackup.js.
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',
@@ -78,10 +96,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     '@react-native-community/datetimepicker',
     'expo-web-browser',
-    'expo-splash-screen',
+    // Every launch shows the logo on the background the first screen draws on.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-logo.png',
+        imageWidth: SPLASH_LOGO_WIDTH_DP,
+        backgroundColor: NATIVE_COLORS.launchBackground,
+      },
+    ],
     'expo-status-bar',
     'expo-asset',
     'expo-font',
+    './plugins/withoutBackup',
+    './plugins/withReleaseSigning',
   ],
   experiments: {
     typedRoutes: true,

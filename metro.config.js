@@ -2,6 +2,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 
+const { applyDeploymentSettings } = require('./scripts/deploymentSettings');
+
+// A production bundle without its deployment settings, or with plain http origins, stops
+// here, whatever the platform: see scripts/deploymentSettings.js.
+applyDeploymentSettings(process.env);
+
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_* values are inlined while transforming, but Metro's cache does not key on them:

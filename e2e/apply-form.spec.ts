@@ -31,6 +31,11 @@ async function pickBirthday(page: Page, date: string) {
 
 async function pickRegion(page: Page, labels: string[]) {
   await page.getByTestId('apply-address').click();
+  await pickRegionIn(page, labels);
+}
+
+/** Walks the open region sheet down to a leaf. */
+async function pickRegionIn(page: Page, labels: string[]) {
   for (const label of labels) await page.getByTestId(`region-${label}`).click();
   await sheetGone(page);
 }
@@ -274,5 +279,44 @@ test.describe('the school list under faults', () => {
     await sheetGone(page);
     await expect(page.getByTestId('apply-school')).toHaveText('Tía Tula');
     expect(requestsTo(await backend.requests(), SCHOOLS)).toHaveLength(6);
+  });
+});
+
+test.describe('the region list under faults', () => {
+  // The region tree is a code file of its own on the web; the browser reports each failed fetch.
+  const REGION_FILE = /\/_expo\/static\/js\/web\/regionData-[0-9a-f]+\.js$/;
+  test.use({ ...PHONE, allowConsoleErrors: [[/net::ERR_FAILED/], { scope: 'test' }] });
+
+  test('a region file that fails to arrive shows its failure; a later tap and 重新加载 try again', async ({
+    page,
+  }) => {
+    await openApply(page);
+    let blocked = true;
+    let fetches = 0;
+    await page.route(REGION_FILE, (route) => {
+      fetches += 1;
+      return blocked ? route.abort('failed') : route.continue();
+    });
+
+    // The load and its one retry fail: the picker says so, with 重新加载.
+    await page.getByTestId('apply-address').click();
+    await expect(sheet(page).getByTestId('error-state')).toContainText('加载失败，请稍后重试');
+    await expect(sheet(page).getByRole('button', { name: '重新加载' })).toBeVisible();
+    expect(fetches).toBe(2);
+    await shot(page, 'apply-regions-failed');
+
+    // Closed and tapped again, the picker asks for the file anew.
+    await page.getByTestId('sheet-close').click();
+    await sheetGone(page);
+    await expect(page.getByTestId('apply-address')).toHaveText('选择您的户口所在地');
+    await page.getByTestId('apply-address').click();
+    await expect(sheet(page).getByTestId('error-state')).toBeVisible();
+    expect(fetches).toBeGreaterThan(2);
+
+    // Once the file can be had, 重新加载 brings the tree and the walk ends in the field.
+    blocked = false;
+    await sheet(page).getByRole('button', { name: '重新加载' }).click();
+    await pickRegionIn(page, ['广东省', '深圳市', '南山区']);
+    await expect(page.getByTestId('apply-address')).toHaveText('广东省-深圳市-南山区');
   });
 });

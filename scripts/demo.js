@@ -32,6 +32,9 @@ async function answering(origin) {
 }
 
 async function main() {
+  // The demo ends with the process that started it, also while it is still building.
+  let stop = () => process.exit(0);
+  require('./parentWatch').whenStarterEnds(() => stop());
   if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
     console.log('[demo] installing dependencies (npm ci)…');
     run('npm', ['ci', '--no-audit', '--no-fund']);
@@ -44,18 +47,19 @@ async function main() {
   exportWeb(origin, join(root, 'dist'));
 
   // The stand-in runs in this very process: whatever ends the demo (Ctrl+C, an IDE's stop
-  // button, `kill PID`, even `kill -9`) ends the server with it and frees the port.
+  // button, `kill PID`, even `kill -9`, of npm or of this process) ends the server with it and
+  // frees the port.
   require('tsx/cjs/api').register();
   const { startDevServer } = require('../devserver/server');
   const server = await startDevServer({ port, distDir: join(root, 'dist') });
   let stopping = false;
-  const stop = () => {
+  stop = () => {
     if (stopping) return;
     stopping = true;
     setTimeout(() => process.exit(0), CLOSE_GRACE_MS).unref();
     server.close().then(() => process.exit(0));
   };
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop());
 
   await answering(server.origin);
   const { demo } = require('../devserver/data/accounts.json');

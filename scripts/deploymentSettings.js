@@ -78,4 +78,28 @@ function readDeploymentSettings(env, { production, localBackend = false }) {
   return found;
 }
 
-module.exports = { CONTACT_VARIABLES, DEPLOYMENT_VARIABLES, readDeploymentSettings };
+/**
+ * Checks the settings of the build that runs in this process and puts the trimmed ones back
+ * into its environment, which the bundler inlines from. Called by the app config and by the
+ * Metro config: the Expo CLI reads the app config once before it switches an export to
+ * production (and keeps that reading), while Metro's config is loaded after the switch by
+ * every export and build that bundles (`expo export` for any platform, `expo export:embed` of
+ * the Gradle release build).
+ * @param {Record<string, string | undefined>} env
+ */
+function applyDeploymentSettings(env) {
+  Object.assign(
+    env,
+    readDeploymentSettings(env, {
+      production: env.NODE_ENV === 'production',
+      localBackend: env.CORVELA_LOCAL_BACKEND === '1',
+    }),
+  );
+}
+
+module.exports = {
+  CONTACT_VARIABLES,
+  DEPLOYMENT_VARIABLES,
+  applyDeploymentSettings,
+  readDeploymentSettings,
+};

@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { closeAllModals, type ModalContentProps, showModal } from '@/core/overlays/modal';
 import { SHEET_MODAL_OPTIONS, SheetFrame } from '@/core/overlays/sheets';
 import { Brand } from '@/core/ui/Brand';
 import { ChevronDownIcon } from '@/core/ui/icons';
+import { QueryView } from '@/core/ui/QueryView';
 
-import { formatRegionPath, isBranch, listProvinces, loadRegions, type RegionNode } from './regions';
+import { useRegionTree } from './queries';
+import { formatRegionPath, isBranch, type RegionNode } from './regions';
 
 export const REGION_SHEET_TITLE = '选择户籍地址';
 
@@ -29,11 +31,33 @@ export function Crumb({ label, active, onPress }: CrumbProps) {
   );
 }
 
-/** Walks down the region tree; a tap on a leaf closes the sheet with the whole path. */
+/** The sheet's room for its loading and failure views, which fill what they are given. */
+function StateFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.state}>{children}</View>;
+}
+
+/**
+ * The region sheet: a spinner while the tree's data file loads; a load that failed (after its
+ * retry) shows the failure with 重新加载, and the next opening tries again.
+ */
 export function RegionSheet({ close }: ModalContentProps<string>) {
+  const regions = useRegionTree();
+  return (
+    <SheetFrame title={REGION_SHEET_TITLE} onClose={closeAllModals}>
+      <QueryView query={regions} frame={StateFrame}>
+        {(provinces) => <RegionLevels provinces={provinces} close={close} />}
+      </QueryView>
+    </SheetFrame>
+  );
+}
+
+type LevelsProps = { provinces: readonly RegionNode[]; close: (address: string) => void };
+
+/** Walks down the region tree; a tap on a leaf closes the sheet with the whole path. */
+function RegionLevels({ provinces, close }: LevelsProps) {
   const [path, setPath] = useState<readonly RegionNode[]>([]);
   const last = path[path.length - 1];
-  const level = last ? (last.children ?? []) : listProvinces();
+  const level = last ? (last.children ?? []) : provinces;
 
   const choose = (node: RegionNode) => {
     if (isBranch(node)) setPath([...path, node]);
@@ -41,7 +65,7 @@ export function RegionSheet({ close }: ModalContentProps<string>) {
   };
 
   return (
-    <SheetFrame title={REGION_SHEET_TITLE} onClose={closeAllModals}>
+    <>
       <View style={styles.crumbs} testID="region-crumbs">
         <Crumb label="全部" active={path.length === 0} onPress={() => setPath([])} />
         {path.map((node, index) => (
@@ -76,13 +100,15 @@ export function RegionSheet({ close }: ModalContentProps<string>) {
           </Pressable>
         ))}
       </ScrollView>
-    </SheetFrame>
+    </>
   );
 }
 
-/** The chosen region path as text, or null when the sheet closed without reaching a leaf. */
+/**
+ * The chosen region path as text, or null when the sheet closed without reaching a leaf. The
+ * sheet opens at once, also while the tree is still loading.
+ */
 export async function pickRegion(): Promise<string | null> {
-  await loadRegions();
   const result = await showModal(RegionSheet, undefined, {
     ...SHEET_MODAL_OPTIONS,
     accessibilityLabel: REGION_SHEET_TITLE,
@@ -91,6 +117,7 @@ export async function pickRegion(): Promise<string | null> {
 }
 
 const styles = StyleSheet.create({
+  state: { height: 200 },
   crumbs: {
     flexDirection: 'row',
     flexWrap: 'wrap',
