@@ -139,6 +139,7 @@ describe('VocabularyScreen', () => {
       (fetchWords as jest.Mock).mockResolvedValue([]);
       renderWithClient(<VocabularyScreen />);
       await waitFor(() => expect(fetchWords).toHaveBeenCalledWith(0, expect.anything()));
+      expect(await screen.findByText('共0个')).toBeTruthy();
     },
   );
 
