@@ -4,7 +4,14 @@ import {
   QueryClientProvider,
   type QueryFilters,
 } from '@tanstack/react-query';
-import { act, render, waitFor, type RenderOptions } from '@testing-library/react-native';
+import {
+  act,
+  render,
+  renderHook,
+  type RenderHookOptions,
+  waitFor,
+  type RenderOptions,
+} from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 /**
@@ -36,6 +43,20 @@ export function renderWithClient(
   );
   const result = render(ui, { ...options, wrapper });
   return { ...result, client };
+}
+
+/** Renders `hook` inside a query provider, with a fresh cache unless one is given. */
+export function renderHookWithClient<Result, Props>(
+  hook: (props: Props) => Result,
+  {
+    client = createTestQueryClient(),
+    ...options
+  }: Omit<RenderHookOptions<Props>, 'wrapper'> & { client?: QueryClient } = {},
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { ...renderHook(hook, { ...options, wrapper }), client };
 }
 
 /**
