@@ -29,15 +29,15 @@ const config = PlatformConfig as PatchedConfig;
 const WEB_CONFIG = jest.requireActual<{ PlatformConfig: PatchedConfig }>(
   '@shopify/flash-list/dist/native/config/PlatformHelper.web',
 ).PlatformConfig;
-const PATCHED_SETTINGS = ['maxNewBufferedItemsPerTask', 'observesItemResizes'] as const;
+type PatchedSetting = 'maxNewBufferedItemsPerTask' | 'observesItemResizes';
 
-/** Runs the list with the web build's settings of the patch, and without them afterwards. */
-function withWebSettings() {
+/** Runs the list with these settings of the web build, and without them afterwards. */
+function withWebSettings(...keys: PatchedSetting[]) {
   beforeEach(() => {
-    for (const key of PATCHED_SETTINGS) Object.assign(config, { [key]: WEB_CONFIG[key] });
+    for (const key of keys) Object.assign(config, { [key]: WEB_CONFIG[key] });
   });
   afterEach(() => {
-    for (const key of PATCHED_SETTINGS) delete config[key];
+    for (const key of keys) delete config[key];
   });
 }
 
@@ -66,7 +66,7 @@ const box = (width: number, height: number): Layout => ({ x: 0, y: 0, width, hei
 afterEach(() => jest.restoreAllMocks());
 
 describe('a task adds at most one row of the draw distance', () => {
-  withWebSettings();
+  withWebSettings('maxNewBufferedItemsPerTask');
 
   function layoutOfRows() {
     const layout = new RVLinearLayoutManagerImpl({
@@ -181,8 +181,10 @@ function observedFrames() {
   return observer;
 }
 
+// The rendered lists go without the bound, which the tracker's test covers: with it the rows of
+// the draw distance would keep coming a frame at a time after each step.
 describe('the frame from a ResizeObserver', () => {
-  withWebSettings();
+  withWebSettings('observesItemResizes');
 
   type Watch = { target: unknown; observed: boolean };
 
@@ -298,7 +300,7 @@ describe('the frame from a ResizeObserver', () => {
 });
 
 describe('a hidden list', () => {
-  withWebSettings();
+  withWebSettings('observesItemResizes');
 
   // Under display: none everything in the list measures 0.
   let isHidden = false;
