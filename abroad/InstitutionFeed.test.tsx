@@ -7,7 +7,7 @@ import { ApiError } from '@/core/net/ApiError';
 import type { PageResult } from '@/core/net/paging';
 import { pickOption } from '@/core/overlays/sheets';
 import { toast } from '@/core/overlays/toast';
-import { renderWithClient } from '@/core/testing/render';
+import { renderWithClient, settleQueries } from '@/core/testing/render';
 
 import { fetchCities, fetchInstitutionPage } from './api';
 import { InstitutionFeed } from './InstitutionFeed';
@@ -156,7 +156,7 @@ describe('InstitutionFeed', () => {
 
   it('narrows the list to the chosen city, and back to all cities from the cache', async () => {
     serve(5, { 1: 2 });
-    renderFeed();
+    const client = renderFeed();
     await screen.findByText('school 5');
 
     mockPick.mockResolvedValueOnce({ value: MADRID });
@@ -182,6 +182,9 @@ describe('InstitutionFeed', () => {
     });
     expect(mockPick).toHaveBeenLastCalledWith('请选择所在地区', expect.any(Array), '1');
     expect(await screen.findByText('school 5')).toBeTruthy();
+    // The cached rows come back at once and are fetched again behind them.
+    await settleQueries(client);
+    expect(screen.getByText('school 5')).toBeTruthy();
   });
 
   it.each([

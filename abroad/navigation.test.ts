@@ -1,7 +1,5 @@
 import { router } from 'expo-router';
 
-import { parseIdParam as coreParseIdParam } from '@/core/routeParams';
-
 import {
   openApply,
   openCollegeMajors,
@@ -9,7 +7,6 @@ import {
   openInstitution,
   openMajor,
   openSearch,
-  parseIdParam,
 } from './navigation';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
@@ -45,8 +42,4 @@ describe('openers', () => {
       '/apply',
     ]);
   });
-});
-
-it('hands out the one id reader of core', () => {
-  expect(parseIdParam).toBe(coreParseIdParam);
 });

@@ -1,6 +1,6 @@
 /**
  * How the study-abroad screens are opened and a form is left. Each opener pushes one route
- * (never replaces); ids travel as decimal text and come back through `parseIdParam`.
+ * (never replaces); ids travel as decimal text, read back with `parseIdParam` (core/routeParams).
  */
 import { router } from 'expo-router';
 
@@ -45,6 +45,3 @@ export function leaveForm(): void {
   if (router.canGoBack()) router.back();
   else router.replace('/study-abroad');
 }
-
-// The one reader of id parameters lives in core; re-exported for the study-abroad screens.
-export { parseIdParam } from '@/core/routeParams';

@@ -1,5 +1,6 @@
 /** Small study-abroad fixtures for the abroad tests. */
 import type { InfiniteData } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
 
 import type { PageResult } from '@/core/net/paging';
 
@@ -34,5 +35,38 @@ export function listPages(
   return {
     pages: pages.map((items, index) => ({ items, total: 99, pageIndex: index + 1 })),
     pageParams: pages.map((_items, index) => index + 1),
+  };
+}
+
+/**
+ * The engagement calls for a screen under test, each succeeding at once. A mock factory reaches
+ * them through `jest.requireActual`, as factories run before the test file's imports.
+ */
+export function engagementCalls() {
+  return {
+    setLiked: jest.fn(() => Promise.resolve()),
+    setCollected: jest.fn(() => Promise.resolve()),
+    markRead: jest.fn(() => Promise.resolve()),
+  };
+}
+
+/** The header options a detail screen gave its `Stack.Screen`, the latest last. */
+export type HeaderOptions = { title?: string; headerRight?: () => ReactElement };
+export const headerOptions: HeaderOptions[] = [];
+
+/**
+ * expo-router for a detail screen under test: `router.push` and `useRoute` are mocks, and each
+ * `Stack.Screen` the screen draws adds its options to `headerOptions`.
+ */
+export function detailScreenRouter() {
+  return {
+    router: { push: jest.fn() },
+    useRoute: jest.fn(),
+    Stack: {
+      Screen: ({ options }: { options: HeaderOptions }) => {
+        headerOptions.push(options);
+        return null;
+      },
+    },
   };
 }

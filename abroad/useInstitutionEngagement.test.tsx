@@ -34,11 +34,9 @@ import {
 } from './useInstitutionEngagement';
 import { institution, listPages } from './testing';
 
-jest.mock('@/core/engagement/engagement', () => ({
-  setLiked: jest.fn(),
-  setCollected: jest.fn(),
-  markRead: jest.fn(),
-}));
+jest.mock('@/core/engagement/engagement', () =>
+  jest.requireActual<typeof import('./testing')>('./testing').engagementCalls(),
+);
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), fetchSchoolDetail: jest.fn() }));
 

@@ -79,6 +79,7 @@ test.describe('the application form', () => {
     await expect(input).toHaveAttribute('max', today);
     await input.fill('1949-12-31');
     await expect(page.getByTestId('birthday-confirm')).toHaveAttribute('aria-disabled', 'true');
+    await shot(page, 'apply-birthday-outside-range');
     await input.fill('2001-05-09');
     await page.getByTestId('birthday-confirm').click();
     await expect(page.getByTestId('apply-birthday')).toHaveText('2001-05-09');

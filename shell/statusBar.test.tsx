@@ -2,7 +2,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useFocusEffect } from 'expo-router';
 import { renderHook } from '@testing-library/react-native';
 
-import { DEFAULT_STATUS_BAR_STYLE, useFocusStatusBar } from './statusBar';
+import { useFocusStatusBar } from './statusBar';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('expo-router', () => ({ useFocusEffect: jest.fn() }));
@@ -16,6 +16,5 @@ describe('useFocusStatusBar', () => {
     expect(typeof onBlur).toBe('function');
     (onBlur as () => void)();
     expect(setStatusBarStyle).toHaveBeenLastCalledWith('dark', true);
-    expect(DEFAULT_STATUS_BAR_STYLE).toBe('dark');
   });
 });

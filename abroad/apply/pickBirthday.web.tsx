@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogCard } from '@/core/overlays/DialogCard';
 import { closeAllModals, type ModalContentProps, showModal } from '@/core/overlays/modal';
 import { Brand } from '@/core/ui/Brand';
 import { FOCUS_RING_STYLES } from '@/core/ui/focusRing';
@@ -22,8 +22,19 @@ export function WebDateDialog({ value, close }: Props) {
   const date = text >= range.min && text <= range.max ? parseDate(text) : null;
 
   return (
-    <View style={styles.dialog} testID="birthday-dialog">
-      <Text style={styles.title}>{BIRTHDAY_LABEL}</Text>
+    <DialogCard
+      title={BIRTHDAY_LABEL}
+      actions={[
+        { text: '取消', tone: 'cancel', onPress: closeAllModals, testID: 'birthday-cancel' },
+        {
+          text: '确定',
+          onPress: () => date && close(date),
+          disabled: date === null,
+          testID: 'birthday-confirm',
+        },
+      ]}
+      testID="birthday-dialog"
+    >
       <input
         type="date"
         value={text}
@@ -38,27 +49,7 @@ export function WebDateDialog({ value, close }: Props) {
         onBlur={() => setFocused(false)}
         style={focused ? focusedInputStyle : inputStyle}
       />
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={closeAllModals}
-          accessibilityRole="button"
-          style={styles.button}
-          testID="birthday-cancel"
-        >
-          <Text style={[styles.buttonText, styles.cancel]}>取消</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => date && close(date)}
-          disabled={date === null}
-          aria-disabled={date === null}
-          accessibilityRole="button"
-          style={[styles.button, date === null && styles.disabled]}
-          testID="birthday-confirm"
-        >
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
-      </View>
-    </View>
+    </DialogCard>
   );
 }
 
@@ -90,22 +81,3 @@ export async function pickBirthday(start: Date | null): Promise<Date | null> {
   );
   return result.reason === 'chosen' ? result.data : null;
 }
-
-const styles = StyleSheet.create({
-  dialog: {
-    alignSelf: 'center',
-    width: '84%',
-    maxWidth: 340,
-    paddingTop: 22,
-    paddingHorizontal: 24,
-    paddingBottom: 10,
-    borderRadius: 14,
-    backgroundColor: Brand.cardBackground,
-  },
-  title: { fontSize: 17, lineHeight: 24, fontWeight: '600', color: Brand.textPrimary },
-  buttons: { marginTop: 14, marginRight: -12, flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Brand.accent },
-  cancel: { color: Brand.textMuted, fontWeight: '500' },
-});

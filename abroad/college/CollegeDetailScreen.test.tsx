@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, useRoute } from 'expo-router';
 import { openBrowserAsync } from 'expo-web-browser';
-import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import { markRead } from '@/core/engagement/engagement';
@@ -12,29 +11,18 @@ import { routeWith } from '@/core/testing/route';
 
 import { fetchCollegeDetail } from '../api';
 import type { CollegeDetail } from '../records';
+import { headerOptions } from '../testing';
 import { shareInstitution } from '../shareInstitution';
 import { CollegeDetailScreen } from './CollegeDetailScreen';
 import { websiteUrl } from './CollegeOverview';
 
-type Options = { title?: string; headerRight?: () => ReactElement };
-const mockOptions: Options[] = [];
+type Fixtures = typeof import('../testing');
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  useRoute: jest.fn(),
-  Stack: {
-    Screen: ({ options }: { options: Options }) => {
-      mockOptions.push(options);
-      return null;
-    },
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual<Fixtures>('../testing').detailScreenRouter());
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/engagement/engagement', () => ({
-  setLiked: jest.fn(() => Promise.resolve()),
-  setCollected: jest.fn(() => Promise.resolve()),
-  markRead: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/engagement/engagement', () =>
+  jest.requireActual<Fixtures>('../testing').engagementCalls(),
+);
 jest.mock('../api', () => ({ fetchCollegeDetail: jest.fn() }));
 jest.mock('../shareInstitution', () => ({ shareInstitution: jest.fn(() => Promise.resolve()) }));
 
@@ -75,7 +63,7 @@ const COLLEGE: CollegeDetail = {
   isRead: false,
 };
 
-const latestOptions = () => mockOptions[mockOptions.length - 1];
+const latestOptions = () => headerOptions[headerOptions.length - 1];
 
 async function openPage(
   college: Partial<CollegeDetail> = {},
@@ -90,7 +78,7 @@ async function openPage(
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockOptions.length = 0;
+  headerOptions.length = 0;
   setSession({ userCode: 'U1' });
 });
 
@@ -141,7 +129,7 @@ describe('CollegeDetailScreen', () => {
     renderWithClient(<CollegeDetailScreen />);
     expect(await screen.findByText('该大学不存在或已下线')).toBeTruthy();
     expect(screen.queryByTestId('detail-action-bar')).toBeNull();
-    expect(mockOptions).toEqual([]);
+    expect(headerOptions).toEqual([]);
     expect(markRead).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByTestId('college-detail')).toBeTruthy();

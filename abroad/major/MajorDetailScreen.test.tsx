@@ -10,10 +10,12 @@ import { fetchCollegeDetail, fetchMajorDetail } from '../api';
 import type { CollegeDetail, MajorDetail } from '../records';
 import { MajorDetailScreen } from './MajorDetailScreen';
 
+type Fixtures = typeof import('../testing');
+
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useRoute: jest.fn() }));
-jest.mock('@/core/engagement/engagement', () => ({
-  setCollected: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/engagement/engagement', () =>
+  jest.requireActual<Fixtures>('../testing').engagementCalls(),
+);
 jest.mock('../api', () => ({ fetchMajorDetail: jest.fn(), fetchCollegeDetail: jest.fn() }));
 
 const MAJOR: MajorDetail = {

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, useRoute } from 'expo-router';
-import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { markRead } from '@/core/engagement/engagement';
@@ -12,27 +11,16 @@ import { routeWith } from '@/core/testing/route';
 
 import { fetchSchoolDetail } from '../api';
 import type { SchoolDetail } from '../records';
+import { headerOptions } from '../testing';
 import { shareInstitution } from '../shareInstitution';
 import { SchoolDetailScreen } from './SchoolDetailScreen';
 
-type Options = { title?: string; headerRight?: () => ReactElement };
-const mockOptions: Options[] = [];
+type Fixtures = typeof import('../testing');
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  useRoute: jest.fn(),
-  Stack: {
-    Screen: ({ options }: { options: Options }) => {
-      mockOptions.push(options);
-      return null;
-    },
-  },
-}));
-jest.mock('@/core/engagement/engagement', () => ({
-  setLiked: jest.fn(() => Promise.resolve()),
-  setCollected: jest.fn(() => Promise.resolve()),
-  markRead: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('expo-router', () => jest.requireActual<Fixtures>('../testing').detailScreenRouter());
+jest.mock('@/core/engagement/engagement', () =>
+  jest.requireActual<Fixtures>('../testing').engagementCalls(),
+);
 jest.mock('../api', () => ({ fetchSchoolDetail: jest.fn() }));
 jest.mock('../shareInstitution', () => ({ shareInstitution: jest.fn(() => Promise.resolve()) }));
 
@@ -93,7 +81,7 @@ async function openPage(
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockOptions.length = 0;
+  headerOptions.length = 0;
   setSession({ userCode: 'U1' });
 });
 
@@ -145,7 +133,7 @@ describe('SchoolDetailScreen', () => {
 
   it('keeps the route title and adds the share button once loaded', async () => {
     await openPage();
-    const options = mockOptions[mockOptions.length - 1]!;
+    const options = headerOptions[headerOptions.length - 1]!;
     expect(options.title).toBeUndefined();
     const header = renderWithClient(options.headerRight!());
     fireEvent.press(header.getByLabelText('分享'));
@@ -190,6 +178,6 @@ describe('SchoolDetailScreen', () => {
     renderWithClient(<SchoolDetailScreen />);
     expect(await screen.findByText('该语言学校不存在或已下线')).toBeTruthy();
     expect(screen.queryByTestId('detail-action-bar')).toBeNull();
-    expect(mockOptions).toEqual([]);
+    expect(headerOptions).toEqual([]);
   });
 });

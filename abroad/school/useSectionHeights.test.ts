@@ -1,4 +1,4 @@
-import { blendedHeight, SECTION_BOTTOM_GAP, sectionTargets } from './useSectionHeights';
+import { blendedHeight, sectionTargets } from './useSectionHeights';
 
 const KEYS = ['summary', 'courses', 'dorms', 'prices'];
 
@@ -8,8 +8,7 @@ describe('sectionTargets', () => {
   });
 
   it('keeps short sections at the minimum and long ones at their own height', () => {
-    // 700 high viewport, sections start 300 down: 700 − 300 − 32 = 368 at least.
-    expect(SECTION_BOTTOM_GAP).toBe(32);
+    // 700 high viewport, sections start 300 down, 32 kept free below: 368 at least.
     expect(sectionTargets(KEYS, { summary: 120, courses: 900, dorms: 368 }, 844, 700, 300)).toEqual(
       [368, 900, 368, 844],
     );

@@ -1,9 +1,15 @@
+import type { Query } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ApiError } from '@/core/net/ApiError';
 import type { PageResult } from '@/core/net/paging';
-import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
+import {
+  afterListFrame,
+  createTestQueryClient,
+  renderWithClient,
+  settleQueries,
+} from '@/core/testing/render';
 import { pagerViewCalls } from '@/core/testing/pagerView';
 
 import { searchInstitutions, searchMajors } from '../api';
@@ -117,6 +123,9 @@ const searchCalls = () => [
   ...mockMajors.mock.calls.map(([keyword, pageIndex]) => ['major', keyword, pageIndex]),
 ];
 
+/** The cached searches of `keyword`, of every kind. */
+const isSearchFor = (keyword: string) => (query: Query) => query.queryKey.at(-1) === keyword;
+
 beforeEach(() => {
   jest.clearAllMocks();
 });
@@ -135,7 +144,7 @@ describe('SearchScreen', () => {
     expect(field()).toHaveProp('placeholder', '搜索语言学校、大学或专业');
     expect(selectedTab()).toBe('school');
     // The three lists lay their rows out once more after the last page arrived.
-    await act(async () => {});
+    await afterListFrame();
   });
 
   it('searches the bare word, keeps the blanks in the field, and opens majors with that word', async () => {
@@ -148,6 +157,7 @@ describe('SearchScreen', () => {
       expect(screen.getByTestId('search-summary')).toHaveTextContent('找到 12 个相关结果'),
     );
     expect(tabTitles()).toEqual(['语言学校 6', '大学 2', '专业 4']);
+    await afterListFrame();
     expect(searchCalls()).toEqual(
       expect.arrayContaining([
         ['school', '萨拉曼卡', 1],
@@ -186,6 +196,7 @@ describe('SearchScreen', () => {
     await screen.findByLabelText('Escuela 100');
     await act(async () => typeAndPress('关键词'));
     await waitFor(() => expect(submitButton()).not.toBeDisabled());
+    await afterListFrame();
     expect(selectedTab()).toBe(shown);
     if (shown !== 'school')
       expect(pagerViewCalls.setPage).toHaveBeenLastCalledWith(shown === 'college' ? 1 : 2);
@@ -219,8 +230,9 @@ describe('SearchScreen', () => {
     expect(
       within(screen.getByTestId('search-pane-school')).getByTestId('loading-state'),
     ).toBeTruthy();
-    await act(async () => school.resolve(schoolOrCollegePage('school', 0, 1)));
-    expect(submitButton()).not.toBeDisabled();
+    school.resolve(schoolOrCollegePage('school', 0, 1));
+    await waitFor(() => expect(submitButton()).not.toBeDisabled());
+    await afterListFrame();
     // The schools found nothing: the first kind with results is shown.
     expect(selectedTab()).toBe('college');
   });
@@ -248,6 +260,7 @@ describe('SearchScreen', () => {
     );
     fireEvent.press(schools.getByText('重新加载'));
     expect(await screen.findByLabelText('Escuela 101')).toBeTruthy();
+    await afterListFrame();
   });
 
   it('a keyword searched again while fresh comes from the cache; the keyboard key searches too', async () => {
@@ -259,19 +272,24 @@ describe('SearchScreen', () => {
     const asked = searchCalls().length;
     await act(async () => typeAndEnter('巴塞罗那'));
     await waitFor(() => expect(tabTitles()[0]).toBe('语言学校 7'));
+    await afterListFrame();
     expect(searchCalls()).toHaveLength(asked);
   });
 
   it('loads the next page of a result list near its end, with no end text after the last', async () => {
     serve({ 大学: { college: 31 } });
-    renderScreen();
+    const client = renderScreen();
     await screen.findByLabelText('Escuela 100');
     await act(async () => typeAndPress('大学'));
     await waitFor(() => expect(selectedTab()).toBe('college'));
+    await afterListFrame();
     await act(async () => {
       fireEvent(screen.getByTestId('search-list-college'), 'onEndReached');
     });
     await waitFor(() => expect(searchCalls()).toContainEqual(['college', '大学', 2]));
+    // The last page has been drawn when the end text is looked for.
+    await settleQueries(client);
+    await afterListFrame();
     expect(screen.queryByText('没有更多了')).toBeNull();
   });
 });
@@ -279,7 +297,7 @@ describe('SearchScreen', () => {
 describe('overlapping searches', () => {
   it('a slow earlier search does not clear 搜索 or switch the pane while a newer one runs', async () => {
     serve({});
-    renderScreen();
+    const client = renderScreen();
     await screen.findByLabelText('Escuela 100');
     const slow = {
       school: deferred<PageResult<InstitutionSummary>>(),
@@ -303,11 +321,13 @@ describe('overlapping searches', () => {
       slow.college.resolve(schoolOrCollegePage('college', 0, 1));
       slow.major.resolve(majorPage(5, 1));
     });
+    await settleQueries(client, { predicate: isSearchFor('医学') });
     expect(submitButton()).toBeDisabled();
     expect(selectedTab()).toBe('school');
 
-    await act(async () => fast.resolve(schoolOrCollegePage('school', 4, 1)));
-    expect(submitButton()).not.toBeDisabled();
+    fast.resolve(schoolOrCollegePage('school', 4, 1));
+    await waitFor(() => expect(submitButton()).not.toBeDisabled());
+    await afterListFrame();
     expect(selectedTab()).toBe('school');
     expect(tabTitles()).toEqual(['语言学校 4', '大学 0', '专业 0']);
   });
@@ -315,7 +335,7 @@ describe('overlapping searches', () => {
   it('an earlier search cut off by a newer one ends on its cached results and switches nothing', async () => {
     // Fresh for no time, so searching 医学 again refetches what the cache holds.
     serve({ 医学: { major: 5 }, Salamanca: { school: 4 } });
-    renderScreen(0);
+    const client = renderScreen(0);
     await screen.findByLabelText('Escuela 100');
     await act(async () => typeAndPress('医学'));
     await waitFor(() => expect(selectedTab()).toBe('major'));
@@ -331,7 +351,8 @@ describe('overlapping searches', () => {
     await waitFor(() => expect(tabTitles()).toEqual(['语言学校 4', '大学 0', '专业 0']));
     expect(submitButton()).not.toBeDisabled();
     // The earlier search, left without a screen, ends on the majors it held before: 5 of them.
-    await act(async () => slow.resolve(majorPage(5, 1)));
+    slow.resolve(majorPage(5, 1));
+    await settleQueries(client, { predicate: isSearchFor('医学') });
     expect(selectedTab()).toBe('school');
     expect(submitButton()).not.toBeDisabled();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useFocusEffect } from 'expo-router';
 
-import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
+import { createTestQueryClient, renderWithClient, settleQueries } from '@/core/testing/render';
 import { pagerViewCalls } from '@/core/testing/pagerView';
 
 import { openCollectionItem } from '../navigation';
@@ -67,6 +67,9 @@ it('reads the list again on every return, but not at the first focus', async () 
   await waitFor(() => expect(fetchCollections).toHaveBeenCalledTimes(2));
   act(() => mockFocus?.());
   await waitFor(() => expect(fetchCollections).toHaveBeenCalledTimes(3));
+  // The list stays on screen while it is read again, and after.
+  await settleQueries(client);
+  expect(screen.getByText('TIE 办理全攻略')).toBeTruthy();
 });
 
 it('replaces tabs and lists with the error view when a return fails', async () => {

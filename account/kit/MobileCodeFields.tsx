@@ -1,40 +1,36 @@
-import type { TextInputProps } from 'react-native';
-
 import { AuthTextField } from './AuthTextField';
 import { SmsCodeButton } from './SmsCodeButton';
-import type { useSendSmsCode } from './useSendSmsCode';
+import type { AuthForm } from './useAuthForm';
+import { useSendSmsCode } from './useSendSmsCode';
 
 type Props = {
-  mobile: string;
-  onChangeMobile: (text: string) => void;
-  smsCode: string;
-  onChangeSmsCode: (text: string) => void;
-  /** The send-code state of the form (useSendSmsCode). */
-  code: ReturnType<typeof useSendSmsCode>;
+  /** The form whose `mobile` and `smsCode` these fields edit. */
+  draft: AuthForm<{ mobile: string; smsCode: string }>;
+  /** Sends a code to the trimmed mobile; the fields keep their own countdown. */
+  sendCode: (mobile: string) => Promise<void>;
   mobilePlaceholder: string;
   /** Prefix of the fields' testIDs: "<prefix>-mobile", "<prefix>-send-code", "<prefix>-code". */
   testIDPrefix: string;
-  /** Extra options of the code field (the last field of a form submits it). */
-  codeFieldProps?: Pick<TextInputProps, 'returnKeyType' | 'onSubmitEditing'>;
+  /** The code is the form's last field: the keyboard's done key submits it. */
+  codeSubmits?: boolean;
 };
 
 /** The mobile field with its send-code button, and the SMS code field under it. */
 export function MobileCodeFields({
-  mobile,
-  onChangeMobile,
-  smsCode,
-  onChangeSmsCode,
-  code,
+  draft,
+  sendCode,
   mobilePlaceholder,
   testIDPrefix,
-  codeFieldProps,
+  codeSubmits = false,
 }: Props) {
+  const code = useSendSmsCode(sendCode);
+  const { mobile, smsCode } = draft.form;
   return (
     <>
       <AuthTextField
         placeholder={mobilePlaceholder}
         value={mobile}
-        onChangeText={onChangeMobile}
+        onChangeText={(text) => draft.update({ mobile: text })}
         keyboardType="number-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
@@ -54,12 +50,13 @@ export function MobileCodeFields({
       <AuthTextField
         placeholder="填写验证码"
         value={smsCode}
-        onChangeText={onChangeSmsCode}
+        onChangeText={(text) => draft.update({ smsCode: text })}
         keyboardType="number-pad"
         autoComplete="sms-otp"
         textContentType="oneTimeCode"
+        returnKeyType={codeSubmits ? 'done' : undefined}
+        onSubmitEditing={codeSubmits ? draft.submit : undefined}
         testID={`${testIDPrefix}-code`}
-        {...codeFieldProps}
       />
     </>
   );

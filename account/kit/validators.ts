@@ -24,3 +24,9 @@ export function validateRequired(text: string, message: string): string | null {
 export function firstError(...messages: (string | null)[]): string | null {
   return messages.find((message) => message !== null) ?? null;
 }
+
+/** The rules of a mobile proven by an SMS code, in field order. */
+export const MOBILE_CODE_RULES = { mobile: validateMobile, smsCode: validateSmsCode };
+
+/** Those and a new password's: registration and password reset. */
+export const NEW_PASSWORD_RULES = { ...MOBILE_CODE_RULES, password: validatePassword };

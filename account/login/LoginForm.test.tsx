@@ -42,6 +42,23 @@ it('sends the user name trimmed and the password as typed, then signs in and lea
   expect(toast.show).toHaveBeenCalledWith('登录成功');
 });
 
+it('signs in but closes nothing when the login ends after the screen was left', async () => {
+  let answer: (session: { userCode: string }) => void = () => undefined;
+  jest.mocked(login).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  const { unmount } = renderWithClient(<LoginForm agreed onToggleAgreed={jest.fn()} />, {
+    client,
+  });
+  fill('lucia', 'abc123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+  // Back to the screen that asked for the login, which must stay.
+  unmount();
+  answer({ userCode: 'U1' });
+  await waitFor(() => expect(signIn).toHaveBeenCalledWith({ userCode: 'U1' }));
+  expect(toast.show).toHaveBeenCalledWith('登录成功');
+  expect(mockLeave).not.toHaveBeenCalled();
+});
+
 it('holds a short password to no rule, but asks for the tick before sending', () => {
   const onToggle = jest.fn();
   renderWithClient(<LoginForm agreed={false} onToggleAgreed={onToggle} />, { client });

@@ -1,43 +1,41 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { toast } from '@/core/overlays/toast';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 import { AuthTextField } from '../kit/AuthTextField';
-import { firstError, validateRequired } from '../kit/validators';
-import { ensurePrivacyAgreed, PrivacyAgreement } from './PrivacyAgreement';
-import { useLogin } from './useLogin';
+import { useAuthForm } from '../kit/useAuthForm';
+import { validateRequired } from '../kit/validators';
+import { useLeaveAuthFlow } from '../useLeaveAuthFlow';
+import { PrivacyAgreement, validateAgreement } from './PrivacyAgreement';
+import { loginFailureText, useLogin } from './useLogin';
 
 type Props = { agreed: boolean; onToggleAgreed: () => void };
 
+/** The login password is held to no rule but being there. */
+const LOGIN_RULES = {
+  userName: (text: string) => validateRequired(text, '请输入用户名或手机号'),
+  password: (text: string) => validateRequired(text, '请输入密码'),
+};
+
 /** Password login by user name or mobile. */
 export function LoginForm({ agreed, onToggleAgreed }: Props) {
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
+  const leaveAuthFlow = useLeaveAuthFlow();
+  const { form, update, submit, submitting } = useAuthForm({
+    rules: LOGIN_RULES,
+    finalCheck: () => validateAgreement(agreed),
+    mutation: useLogin(),
+    failureText: loginFailureText,
+    onSent: () => leaveAuthFlow(),
+  });
   const passwordInput = useRef<TextInput>(null);
-  const { submit, submitting } = useLogin();
-
-  const onSubmit = () => {
-    if (submitting) return;
-    const message = firstError(
-      validateRequired(userName, '请输入用户名或手机号'),
-      validateRequired(password, '请输入密码'),
-    );
-    if (message !== null) {
-      toast.show(message);
-      return;
-    }
-    if (!ensurePrivacyAgreed(agreed)) return;
-    submit({ userName: userName.trim(), password });
-  };
 
   return (
     <View style={styles.form}>
       <AuthTextField
         placeholder="用户名/手机号"
-        value={userName}
-        onChangeText={setUserName}
+        value={form.userName}
+        onChangeText={(userName) => update({ userName })}
         autoComplete="username"
         textContentType="username"
         returnKeyType="next"
@@ -48,19 +46,19 @@ export function LoginForm({ agreed, onToggleAgreed }: Props) {
       <AuthTextField
         ref={passwordInput}
         placeholder="密码"
-        value={password}
-        onChangeText={setPassword}
+        value={form.password}
+        onChangeText={(password) => update({ password })}
         secureTextEntry
         autoComplete="password"
         textContentType="password"
         returnKeyType="done"
-        onSubmitEditing={onSubmit}
+        onSubmitEditing={submit}
         testID="login-password"
       />
       <PrivacyAgreement agreed={agreed} onToggle={onToggleAgreed} testID="login-agreement" />
       <PrimaryButton
         title="登录"
-        onPress={onSubmit}
+        onPress={submit}
         loading={submitting}
         style={styles.button}
         testID="login-submit"

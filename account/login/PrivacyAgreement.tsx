@@ -1,15 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toast } from '@/core/overlays/toast';
 import { Brand } from '@/core/ui/Brand';
 import { openLegalPage } from '@/shell/legal/legal';
 
 export const AGREEMENT_NEEDED_MESSAGE = '您需要同意用户隐私政策';
 
-/** The agreement flag as given; unticked, it first tells the user why nothing happens. */
-export function ensurePrivacyAgreed(agreed: boolean): boolean {
-  if (!agreed) toast.show(AGREEMENT_NEEDED_MESSAGE);
-  return agreed;
+/** The form's last check: unticked, the message that tells the user why nothing is sent. */
+export function validateAgreement(agreed: boolean): string | null {
+  return agreed ? null : AGREEMENT_NEEDED_MESSAGE;
 }
 
 type Props = {

@@ -1,10 +1,10 @@
 import { useExclusiveMutation } from '@/core/forms/useExclusiveMutation';
 import { describeApiError, isApiError } from '@/core/net/ApiError';
 import { toast } from '@/core/overlays/toast';
+import type { Session } from '@/core/session/session';
 
 import { login, register } from '../api';
 import { signIn } from '../signIn';
-import { useLeaveAuthFlow } from '../useLeaveAuthFlow';
 
 export const LOGIN_SUCCESS_MESSAGE = '登录成功';
 export const REGISTER_SUCCESS_MESSAGE = '注册成功';
@@ -17,30 +17,25 @@ export function loginFailureText(error: unknown): string {
     : describeApiError(error);
 }
 
-export function useLogin() {
-  const leaveAuthFlow = useLeaveAuthFlow();
-  const { run: mutate, pending: isPending } = useExclusiveMutation({
-    mutationFn: login,
-    onSuccess: (session) => {
+/**
+ * An account call that answers with a session: its success signs in and says so, even when the
+ * screen has been left; the form leaves the login flow, and shows a failure, while it is shown.
+ */
+function useSignInCall<V>(call: (values: V) => Promise<Session>, successText: string) {
+  return useExclusiveMutation({
+    mutationFn: call,
+    onSuccess: (session: Session) => {
       signIn(session);
-      toast.show(LOGIN_SUCCESS_MESSAGE);
-      leaveAuthFlow();
+      toast.show(successText);
     },
-    onError: (error) => toast.show(loginFailureText(error)),
   });
-  return { submit: mutate, submitting: isPending };
+}
+
+/** A password login; its form shows a failure as `loginFailureText`. */
+export function useLogin() {
+  return useSignInCall(login, LOGIN_SUCCESS_MESSAGE);
 }
 
 export function useRegister() {
-  const leaveAuthFlow = useLeaveAuthFlow();
-  const { run: mutate, pending: isPending } = useExclusiveMutation({
-    mutationFn: register,
-    onSuccess: (session) => {
-      signIn(session);
-      toast.show(REGISTER_SUCCESS_MESSAGE);
-      leaveAuthFlow();
-    },
-    onError: (error) => toast.show(describeApiError(error)),
-  });
-  return { submit: mutate, submitting: isPending };
+  return useSignInCall(register, REGISTER_SUCCESS_MESSAGE);
 }

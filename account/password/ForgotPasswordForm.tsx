@@ -1,72 +1,25 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { router } from 'expo-router';
 
-import { toast } from '@/core/overlays/toast';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-
-import { sendSmsCode } from '../api';
-import { AuthTextField } from '../kit/AuthTextField';
-import { MobileCodeFields } from '../kit/MobileCodeFields';
-import { useSendSmsCode } from '../kit/useSendSmsCode';
-import { firstError, validateMobile, validatePassword, validateSmsCode } from '../kit/validators';
+import { NewPasswordForm } from '../kit/NewPasswordForm';
 import { useResetPassword } from './useResetPassword';
+
+/** Back to the screen that opened the reset: the login screen, where the user signs in anew. */
+function leave(): void {
+  if (router.canGoBack()) router.back();
+}
 
 /** A new password for the account of a mobile, proven by an SMS code. */
 export function ForgotPasswordForm() {
-  const [mobile, setMobile] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  const [password, setPassword] = useState('');
-  const code = useSendSmsCode(sendSmsCode);
-  const { submit, submitting } = useResetPassword();
-
-  const onSubmit = () => {
-    if (submitting) return;
-    const message = firstError(
-      validateMobile(mobile),
-      validateSmsCode(smsCode),
-      validatePassword(password),
-    );
-    if (message !== null) {
-      toast.show(message);
-      return;
-    }
-    submit({ mobile: mobile.trim(), smsCode: smsCode.trim(), password });
-  };
-
+  const reset = useResetPassword();
   return (
-    <View style={styles.form}>
-      <MobileCodeFields
-        mobile={mobile}
-        onChangeMobile={setMobile}
-        smsCode={smsCode}
-        onChangeSmsCode={setSmsCode}
-        code={code}
-        mobilePlaceholder="请填写注册手机号"
-        testIDPrefix="reset"
-      />
-      <AuthTextField
-        placeholder="设置新密码(限6-20位数字/字母)"
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
-        returnKeyType="done"
-        onSubmitEditing={onSubmit}
-        testID="reset-password"
-      />
-      <PrimaryButton
-        title="确认"
-        onPress={onSubmit}
-        loading={submitting}
-        style={styles.button}
-        testID="reset-submit"
-      />
-    </View>
+    <NewPasswordForm
+      mutation={reset}
+      onSent={leave}
+      mobilePlaceholder="请填写注册手机号"
+      passwordPlaceholder="设置新密码(限6-20位数字/字母)"
+      submitTitle="确认"
+      buttonGap={18}
+      testIDPrefix="reset"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { gap: 14 },
-  button: { marginTop: 18 },
-});

@@ -1,57 +1,47 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toast } from '@/core/overlays/toast';
 import { Brand } from '@/core/ui/Brand';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 import { sendBindMobileCode } from '../api';
 import { MobileCodeFields } from '../kit/MobileCodeFields';
-import { useSendSmsCode } from '../kit/useSendSmsCode';
-import { firstError, validateMobile, validateSmsCode } from '../kit/validators';
+import { useAuthForm } from '../kit/useAuthForm';
+import { MOBILE_CODE_RULES } from '../kit/validators';
 import type { WechatAccount } from '../records';
+import { useLeaveAuthFlow } from '../useLeaveAuthFlow';
 import { useBindMobile } from './useBindMobile';
 
 type Props = { account: WechatAccount };
 
 /** The mobile and SMS code that finish a WeChat login. No agreement here: it came before. */
 export function BindMobileForm({ account }: Props) {
-  const [mobile, setMobile] = useState('');
-  const [smsCode, setSmsCode] = useState('');
+  const leaveAuthFlow = useLeaveAuthFlow();
+  const draft = useAuthForm({
+    rules: MOBILE_CODE_RULES,
+    mutation: useBindMobile(account),
+    // This screen and the login beneath it.
+    onSent: () => leaveAuthFlow(2),
+  });
   const sendCode = useCallback(
-    (trimmed: string) => sendBindMobileCode(trimmed, account.userCode),
+    (mobile: string) => sendBindMobileCode(mobile, account.userCode),
     [account.userCode],
   );
-  const code = useSendSmsCode(sendCode);
-  const { submit, submitting } = useBindMobile(account);
-
-  const onSubmit = () => {
-    if (submitting) return;
-    const message = firstError(validateMobile(mobile), validateSmsCode(smsCode));
-    if (message !== null) {
-      toast.show(message);
-      return;
-    }
-    submit({ mobile: mobile.trim(), smsCode: smsCode.trim() });
-  };
 
   return (
     <View style={styles.form}>
       <Text style={styles.hint}>微信登录成功，请绑定手机号完成登录</Text>
       <MobileCodeFields
-        mobile={mobile}
-        onChangeMobile={setMobile}
-        smsCode={smsCode}
-        onChangeSmsCode={setSmsCode}
-        code={code}
+        draft={draft}
+        sendCode={sendCode}
         mobilePlaceholder="请填写中国区域手机号"
         testIDPrefix="bind"
-        codeFieldProps={{ returnKeyType: 'done', onSubmitEditing: onSubmit }}
+        codeSubmits
       />
       <PrimaryButton
         title="绑定"
-        onPress={onSubmit}
-        loading={submitting}
+        onPress={draft.submit}
+        loading={draft.submitting}
         style={styles.button}
         testID="bind-submit"
       />

@@ -17,7 +17,11 @@ interface Values {
 const SCHOOL = { id: 3 };
 const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
 
-function setup(send: (values: Values) => Promise<void>, initial = { name: '', school: null }) {
+function setup(
+  send: (values: Values) => Promise<void>,
+  initial = { name: '', school: null },
+  failureText?: (error: unknown) => string,
+) {
   const client = createTestQueryClient();
   const onSent = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -31,6 +35,7 @@ function setup(send: (values: Values) => Promise<void>, initial = { name: '', sc
         toSent: (form) => ({ ...form, name: form.name.trim() }),
         mutation: useExclusiveMutation({ mutationFn: send }),
         onSent,
+        failureText,
       }),
     { wrapper },
   );
@@ -105,6 +110,16 @@ describe('useFormDraft', () => {
     expect(result.current.form.name).toBe('李');
     expect(result.current.hasUnsavedChanges).toBe(true);
     expect(onSent).not.toHaveBeenCalled();
+  });
+
+  it('toasts the form’s own text of a failure where it gives one', async () => {
+    const failure = new ApiError({ kind: 'business', message: '用户不存在', url: '' });
+    const { result } = setup(jest.fn().mockRejectedValue(failure), undefined, (error) =>
+      error === failure ? '账户名或密码错误' : 'other',
+    );
+    act(() => result.current.update({ name: '李' }));
+    act(() => result.current.submit());
+    await waitFor(() => expect(show).toHaveBeenCalledWith('账户名或密码错误'));
   });
 
   it('does nothing on a reply that lands after the screen has gone', async () => {

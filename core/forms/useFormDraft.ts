@@ -32,7 +32,11 @@ export interface FormDraftOptions<T, V> {
   mutation: ExclusiveMutation<V>;
   /** After a successful send, while the screen is still open. */
   onSent: () => void;
+  /** The toast text of a failed send: by default its own message, else `SUBMIT_FAILED_TEXT`. */
+  failureText?: (error: unknown) => string;
 }
+
+const submitFailureText = (error: unknown) => describeApiError(error, SUBMIT_FAILED_TEXT);
 
 /** Whether any field differs from the baseline: texts and numbers by value, records by reference. */
 export function isFormDirty<T extends object>(current: T, baseline: T): boolean {
@@ -61,6 +65,7 @@ export function useFormDraft<T extends object, V>({
   toSent,
   mutation,
   onSent,
+  failureText = submitFailureText,
 }: FormDraftOptions<T, V>): FormDraft<T> {
   const [baseline] = useState(initial);
   const [form, setForm] = useState(baseline);
@@ -86,7 +91,7 @@ export function useFormDraft<T extends object, V>({
         onSent();
       },
       onError: (error) => {
-        if (mounted.current) toast.show(describeApiError(error, SUBMIT_FAILED_TEXT));
+        if (mounted.current) toast.show(failureText(error));
       },
     });
   };

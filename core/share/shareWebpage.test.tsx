@@ -64,9 +64,18 @@ afterEach(() => {
 const toasts = () => shown.mock.calls.map(([text]) => text as string);
 const methods = () => sdk.calls.map(([method]) => method);
 
+/** Starts a share inside act, since its first step opens the sheet on the modal host. */
+function start(page: WebpageShare = PAGE): Promise<void> {
+  let done: Promise<void> = Promise.resolve();
+  act(() => {
+    done = shareWebpage(page);
+  });
+  return done;
+}
+
 /** Starts a share, waits for its sheet and closes it with `close`; resolves when it is done. */
 async function share(close: () => void, page: WebpageShare = PAGE): Promise<void> {
-  const done = shareWebpage(page);
+  const done = start(page);
   await screen.findByTestId('share-target-session');
   act(close);
   await act(() => done);
@@ -108,7 +117,7 @@ describe('shareWebpage', () => {
   });
 
   it('asks for the target in a sheet labelled 分享至', async () => {
-    const done = shareWebpage(PAGE);
+    const done = start();
     await screen.findByTestId('share-target-timeline');
     expect(screen.getByLabelText('分享至')).toBeTruthy();
     expect(sdk.calls).toEqual([]);

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 
+import { Brand } from './Brand';
 import {
   CheckIcon,
   ChevronDownIcon,
@@ -53,21 +54,24 @@ describe('icons', () => {
     expect(JSON.stringify(svg.style)).toContain('"marginLeft":4');
   });
 
-  it('ChevronRightIcon strokes a 14 box in the hint grey with round caps and fills nothing', () => {
+  it('ChevronRightIcon strokes a 14 box in the colour of hints with round caps and fills nothing', () => {
     const { svg, path } = drawing(<ChevronRightIcon />);
     expect([svg.width, svg.vbWidth]).toEqual([14, 14]);
-    expect(paintOf(path.stroke)).toBe(argb('#BEBEBE'));
+    // A row's chevron reads as a hint, as the row's hint texts do.
+    expect(paintOf(path.stroke)).toBe(argb(Brand.textHint));
     expect(path.fill).toBeNull();
-    expect(path.strokeWidth).toBe(1.16667);
     expect([path.strokeLinecap, path.strokeLinejoin]).toEqual([1, 1]); // 1 = round
   });
 
-  it('ChevronRightIcon at 28 keeps its stroke at a twelfth of the drawing', () => {
-    const { svg, path } = drawing(<ChevronRightIcon size={28} />);
-    const drawnStroke =
-      ((path.strokeWidth as number) * (svg.width as number)) / (svg.vbWidth as number);
-    expect(drawnStroke).toBeCloseTo(28 / 12, 3);
-  });
+  it.each([14, 28])(
+    'ChevronRightIcon at %i keeps its stroke at a twelfth of the drawing',
+    (size) => {
+      const { svg, path } = drawing(<ChevronRightIcon size={size} />);
+      const drawnStroke =
+        ((path.strokeWidth as number) * (svg.width as number)) / (svg.vbWidth as number);
+      expect(drawnStroke).toBeCloseTo(size / 12, 3);
+    },
+  );
 
   it('rounds the ends of the close cut-out and the check mark but not of the cross', () => {
     const hasArcs = (Icon: typeof CloseIcon) => /A/.test(drawing(<Icon />).path.d as string);

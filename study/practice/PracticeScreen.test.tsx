@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router, useRoute } from 'expo-router';
 
 import { ApiError } from '@/core/net/ApiError';
-import { renderWithClient } from '@/core/testing/render';
+import { renderWithClient, settleQueries } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 
 import { fetchPractice } from '../api';
@@ -55,9 +55,8 @@ describe('PracticeScreen', () => {
       .mockRejectedValue(
         new ApiError({ kind: 'network', message: '网络连接失败，请检查网络', url: '' }),
       );
-    await act(async () => {
-      await client.refetchQueries();
-    });
+    void client.refetchQueries();
+    await settleQueries(client);
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.getByText('恭喜你，答对了')).toBeTruthy();
     expect(screen.getByTestId('practice-counter')).toHaveTextContent('1 / 2');

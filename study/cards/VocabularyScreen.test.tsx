@@ -1,74 +1,39 @@
 import { QueryObserver } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createAudioPlayer } from 'expo-audio';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useRoute } from 'expo-router';
 
 import { ApiError } from '@/core/net/ApiError';
 import { renderWithClient } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 
-import { fetchGrammar, fetchWords, reportProblem } from '../api';
-import { studyAudio } from '../audio/studyAudio';
-import { GrammarScreen } from './GrammarScreen';
-import type { GrammarContent, WordCard } from '../records';
+import { fetchWords, reportProblem } from '../api';
 import { studyKeys } from '../keys';
+import { cardCounter, selectCard, studyPlayer, wordCard } from '../testing';
 import { VocabularyScreen } from './VocabularyScreen';
 
 jest.mock('../api', () => ({
   fetchWords: jest.fn(),
-  fetchGrammar: jest.fn(),
   fetchLevels: jest.fn(() => Promise.resolve([])),
   reportProblem: jest.fn(() => Promise.resolve()),
 }));
+type Fixtures = typeof import('../testing');
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useRoute: jest.fn(() => ({ key: 'r', name: 'r', params: {} })),
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-    router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-  };
-});
-
+jest.mock('expo-router', () => jest.requireActual<Fixtures>('../testing').studyScreenRouter());
 // The pager stand-in hands its selection reports straight to the screen.
-jest.mock('@/core/ui/Pager', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return {
-    Pager: ({ children, onPageSelected, testID }: Record<string, unknown>) =>
-      createElement(View, { testID, onPageSelected }, children),
-  };
-});
+jest.mock('@/core/ui/Pager', () => jest.requireActual<Fixtures>('../testing').cardPagerStandIn());
 
-studyAudio.play('https://media.test/warm-up.mp3');
-const player = (createAudioPlayer as jest.Mock).mock.results[0]!.value as {
-  replace: jest.Mock;
-  pause: jest.Mock;
-};
-const played = () => player.replace.mock.calls.map(([source]) => source.uri);
+const { player, played } = studyPlayer();
 const reported = () => (reportProblem as jest.Mock).mock.calls;
 
-const card = (problemId: number, west: string, china: string, audio = true): WordCard => ({
-  problemId,
-  west,
-  china,
-  imageUrl: `https://media.test/${problemId}.webp`,
-  audioUrl: audio ? `https://media.test/${problemId}.mp3` : null,
-});
-
-const THREE_WORDS = [card(1, 'uno', '一'), card(2, 'dos', '二', false), card(3, 'tres', '三')];
+const THREE_WORDS = [
+  wordCard(1, 'uno', '一'),
+  wordCard(2, 'dos', '二', false),
+  wordCard(3, 'tres', '三'),
+];
 
 function setParams(params: Record<string, string | string[]>) {
   jest.mocked(useRoute).mockReturnValue(routeWith(params));
 }
-
-async function select(testID: string, page: number) {
-  await act(async () => fireEvent(screen.getByTestId(testID), 'pageSelected', page));
-}
-
-const counter = () => screen.getByTestId('card-progress-counter').props.children;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -82,17 +47,17 @@ describe('VocabularyScreen', () => {
     await screen.findByTestId('vocabulary-pager');
     expect(fetchWords).toHaveBeenCalledWith(101, expect.anything());
     expect(screen.getByText('问候与介绍')).toBeTruthy();
-    expect(counter()).toBe('1 / 4');
+    expect(cardCounter()).toBe('1 / 4');
 
-    await select('vocabulary-pager', 0);
-    await select('vocabulary-pager', 2);
-    expect(counter()).toBe('3 / 4');
-    await select('vocabulary-pager', 3);
+    await selectCard('vocabulary-pager', 0);
+    await selectCard('vocabulary-pager', 2);
+    expect(cardCounter()).toBe('3 / 4');
+    await selectCard('vocabulary-pager', 3);
     expect(screen.queryByTestId('card-progress')).toBeNull();
     expect(screen.getByText('本单元词汇')).toBeTruthy();
     expect(screen.getByText('共3个')).toBeTruthy();
-    await select('vocabulary-pager', 1);
-    expect(counter()).toBe('2 / 4');
+    await selectCard('vocabulary-pager', 1);
+    expect(cardCounter()).toBe('2 / 4');
 
     expect(played()).toEqual(['https://media.test/1.mp3', 'https://media.test/3.mp3']);
     expect(reported()).toEqual([
@@ -101,7 +66,7 @@ describe('VocabularyScreen', () => {
       [2, true],
     ]);
 
-    await select('vocabulary-pager', 3);
+    await selectCard('vocabulary-pager', 3);
     fireEvent.press(screen.getByRole('button', { name: '继续学习本单元' }));
     expect(router.back).toHaveBeenCalledTimes(1);
   });
@@ -125,7 +90,7 @@ describe('VocabularyScreen', () => {
     (fetchWords as jest.Mock).mockResolvedValue([]);
     renderWithClient(<VocabularyScreen />);
     await screen.findByText('共0个');
-    await select('vocabulary-pager', 0);
+    await selectCard('vocabulary-pager', 0);
     expect(screen.queryByTestId('card-progress')).toBeNull();
     expect(screen.queryByRole('button', { name: '继续学习本单元' })).toBeNull();
     expect(played()).toEqual([]);
@@ -139,6 +104,7 @@ describe('VocabularyScreen', () => {
       (fetchWords as jest.Mock).mockResolvedValue([]);
       renderWithClient(<VocabularyScreen />);
       await waitFor(() => expect(fetchWords).toHaveBeenCalledWith(0, expect.anything()));
+      expect(await screen.findByText('共0个')).toBeTruthy();
     },
   );
 
@@ -161,7 +127,7 @@ describe('VocabularyScreen', () => {
     expect(screen.queryByTestId('card-progress')).toBeNull();
     fireEvent.press(screen.getByText('重新加载'));
     await screen.findByTestId('vocabulary-pager');
-    expect(counter()).toBe('1 / 4');
+    expect(cardCounter()).toBe('1 / 4');
   });
 
   it('refreshes the study summary and pauses the player when it goes', async () => {
@@ -193,46 +159,5 @@ describe('VocabularyScreen', () => {
     await screen.findByTestId('vocabulary-pager');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(router.replace).toHaveBeenCalledWith('/language');
-  });
-});
-
-describe('GrammarScreen', () => {
-  const grammar: GrammarContent = {
-    imagePages: [
-      { problemId: 21, imageUrl: 'https://media.test/g21.webp' },
-      { problemId: 22, imageUrl: 'https://media.test/g22.webp' },
-    ],
-    cards: [
-      card(31, 'Me llamo Ana.', '我叫安娜。'),
-      card(32, 'Soy de China.', '我来自中国。'),
-      card(33, '¿Y tú?', '你呢？'),
-    ],
-  };
-
-  it('pages pictures, then cards; a picture is studied without playing', async () => {
-    (fetchGrammar as jest.Mock).mockResolvedValue(grammar);
-    renderWithClient(<GrammarScreen />);
-    await screen.findByTestId('grammar-pager');
-    expect(screen.getAllByTestId('grammar-image-page')).toHaveLength(2);
-    expect(counter()).toBe('1 / 5');
-
-    await select('grammar-pager', 0);
-    expect(played()).toEqual([]);
-    expect(reported()).toEqual([[21, true]]);
-    await select('grammar-pager', 2);
-    expect(counter()).toBe('3 / 5');
-    expect(played()).toEqual(['https://media.test/31.mp3']);
-    expect(reported()).toEqual([
-      [21, true],
-      [31, true],
-    ]);
-    expect(screen.queryByRole('button', { name: '继续学习本单元' })).toBeNull();
-  });
-
-  it('draws an empty pager and no footer for a unit without grammar', async () => {
-    (fetchGrammar as jest.Mock).mockResolvedValue({ imagePages: [], cards: [] });
-    renderWithClient(<GrammarScreen />);
-    await screen.findByTestId('grammar-pager');
-    expect(screen.queryByTestId('card-progress')).toBeNull();
   });
 });

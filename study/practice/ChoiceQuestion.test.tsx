@@ -1,10 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ChoiceQuestion as ChoiceRecord, ChoiceKind } from '../records';
-import { PRACTICE_COLORS, STUDY_ACCENT } from '../theme';
-import { AudioGroupQuestion } from './AudioGroupQuestion';
+import { PRACTICE_COLORS } from '../theme';
 import { ChoiceQuestion } from './ChoiceQuestion';
-import { PairingQuestion } from './PairingQuestion';
 
 const choice = (kind: ChoiceKind, extra: Partial<ChoiceRecord> = {}): ChoiceRecord => ({
   kind,
@@ -82,90 +80,5 @@ describe('ChoiceQuestion heads', () => {
     expect(onChoose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('播放录音'));
     expect(onPlay).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('AudioGroupQuestion', () => {
-  const question = {
-    kind: 'audioGroup' as const,
-    id: 6,
-    audioUrl: null,
-    answerText: '',
-    answerOrder: [],
-    words: [
-      { id: 1, text: 'Me' },
-      { id: 2, text: 'llamo' },
-    ],
-  };
-
-  it('moves picked words up in tap order, and a wrong order without answer text shows the verdict alone', () => {
-    const onPickWord = jest.fn();
-    const view = render(
-      <AudioGroupQuestion
-        question={question}
-        answer={{ kind: 'audioGroup', picked: [2] }}
-        outcome="pending"
-        onPickWord={onPickWord}
-        onPlay={jest.fn()}
-      />,
-    );
-    expect(screen.getByTestId('audio-group-picked')).toHaveTextContent('llamo');
-    expect(screen.queryByTestId('word-2')).toBeNull();
-    fireEvent.press(screen.getByTestId('word-1'));
-    expect(onPickWord).toHaveBeenCalledWith(1);
-
-    view.rerender(
-      <AudioGroupQuestion
-        question={question}
-        answer={{ kind: 'audioGroup', picked: [2, 1] }}
-        outcome="wrong"
-        onPickWord={onPickWord}
-        onPlay={jest.fn()}
-      />,
-    );
-    expect(screen.getByText('很遗憾，答错了')).toBeTruthy();
-    expect(screen.queryByText('正确的答案是：')).toBeNull();
-  });
-});
-
-describe('PairingQuestion', () => {
-  const question = {
-    kind: 'pairing' as const,
-    id: 7,
-    prompt: '',
-    pairs: [
-      { id: 1, west: 'hola', china: '你好' },
-      { id: 2, west: 'buenos días', china: '你好' },
-    ],
-  };
-
-  it('marks the slot the next pick fills and sends the tapped text', () => {
-    const onPickPair = jest.fn();
-    render(
-      <PairingQuestion
-        question={question}
-        answer={{ kind: 'pairing', filled: ['你好', null], pool: ['你好'] }}
-        outcome="pending"
-        onPickPair={onPickPair}
-      />,
-    );
-    expect(screen.getByTestId('pair-slot-1')).toHaveStyle({ borderColor: STUDY_ACCENT });
-    fireEvent.press(screen.getByTestId('pool-0'));
-    expect(onPickPair).toHaveBeenCalledWith('你好');
-    expect(screen.queryByText('正确答案')).toBeNull();
-  });
-
-  it('offers both tiles of a text that occurs twice', () => {
-    render(
-      <PairingQuestion
-        question={question}
-        answer={{ kind: 'pairing', filled: [null, null], pool: ['你好', '你好'] }}
-        outcome="pending"
-        onPickPair={jest.fn()}
-      />,
-    );
-    expect(screen.getByTestId('pool-0')).toBeTruthy();
-    expect(screen.getByTestId('pool-1')).toBeTruthy();
-    expect(screen.getByTestId('pair-slot-0')).toHaveStyle({ borderColor: STUDY_ACCENT });
   });
 });
