@@ -439,7 +439,10 @@ describe('after a failure the server may have applied', () => {
   it.each([
     ['HTTP 500', http500()],
     ['a reset connection', reset()],
-    ['no answer in time', new ApiError({ kind: 'timeout', message: '请求超时，请稍后重试', url: 'x' })],
+    [
+      'no answer in time',
+      new ApiError({ kind: 'timeout', message: '请求超时，请稍后重试', url: 'x' }),
+    ],
     ['a refusal', refused('系统繁忙')],
   ])(
     'when the read fails too (%s), keeps what the backend last confirmed and marks the copies stale',
