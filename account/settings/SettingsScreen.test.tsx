@@ -36,8 +36,8 @@ jest.mock('../api', () => ({ ...jest.requireActual('../api'), deleteAccount: jes
 function alertAt(index: number) {
   const call = jest.mocked(confirmAlert).mock.calls[index];
   if (!call) throw new Error(`no alert ${index}`);
-  const [title, message, buttons] = call;
-  return { title, message, buttons };
+  const [title, message, buttons, options] = call;
+  return { title, message, buttons, options };
 }
 
 function press(index: number, text: string) {
@@ -176,6 +176,59 @@ describe('account deletion', () => {
     await act(async () => finish());
     expect(getSession()).toBeNull();
     expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the row at work while the call runs, and as before once it has answered', async () => {
+    let finish: () => void = () => undefined;
+    jest.mocked(deleteAccount).mockReturnValue(new Promise((_done, fail) => (finish = fail)));
+    startDeletion();
+    expect(screen.queryByTestId('settings-delete-busy')).toBeNull();
+    press(1, '确认删除');
+    await waitFor(() => expect(screen.getByTestId('settings-delete-busy')).toBeTruthy());
+    expect(screen.getByTestId('settings-delete')).toBeBusy();
+    expect(screen.getByTestId('settings-delete')).toBeDisabled();
+    expect(screen.getByText('注销账号')).toBeTruthy();
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByTestId('settings-delete-busy')).toBeNull());
+    expect(screen.getByTestId('settings-delete')).not.toBeBusy();
+    expect(screen.getByTestId('settings-delete')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['succeeds', (answer: { done: () => void; fail: () => void }) => answer.done()],
+    ['fails', (answer: { done: () => void; fail: () => void }) => answer.fail()],
+  ])('withdraws a sign-out question asked while the call runs, once it %s', async (_name, end) => {
+    const answer = { done: () => undefined, fail: () => undefined } as {
+      done: () => void;
+      fail: () => void;
+    };
+    jest.mocked(deleteAccount).mockReturnValue(
+      new Promise<void>((done, fail) => {
+        answer.done = () => done();
+        answer.fail = () =>
+          fail(new ApiError({ kind: 'network', message: '网络连接失败，请检查网络', url: '' }));
+      }),
+    );
+    startDeletion();
+    press(1, '确认删除');
+    await waitFor(() => expect(screen.getByTestId('settings-delete')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('settings-sign-out'));
+    const question = alertAt(2);
+    expect(question).toMatchObject({ title: '退出登录' });
+    expect(question.options?.signal?.aborted).toBe(false);
+    await act(async () => end(answer));
+    expect(question.options?.signal?.aborted).toBe(true);
+  });
+
+  it('asks the sign-out question afresh after a failed deletion', async () => {
+    jest.mocked(deleteAccount).mockRejectedValue(new Error('offline'));
+    startDeletion();
+    press(1, '确认删除');
+    await waitFor(() => expect(screen.getByTestId('settings-delete')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('settings-sign-out'));
+    expect(alertAt(2).options?.signal?.aborted).toBe(false);
+    press(2, '退出');
+    expect(getSession()).toBeNull();
   });
 
   it('a deletion that answers after another account signed in leaves that account signed in', async () => {
