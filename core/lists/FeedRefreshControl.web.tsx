@@ -7,7 +7,7 @@ import type { FeedRefreshControlProps } from './FeedRefreshControl';
 export type { FeedRefreshControlProps } from './FeedRefreshControl';
 
 /** How far the list must be pulled down past its top to refresh, in CSS pixels. */
-export const PULL_DISTANCE = 80;
+const PULL_DISTANCE = 80;
 /** The indicator travels this share of the finger's way, so a pull meets some resistance. */
 const PULL_FOLLOW = 0.6;
 const INDICATOR_SIZE = 40;
@@ -25,7 +25,7 @@ const RING_FADE = { from: 0.35, to: 0.8 };
 const SHRUNK = 0.2;
 
 /** What the indicator says, to a screen reader and to the journeys. */
-export const PULL_LABELS = { pulling: '下拉刷新', armed: '松开刷新', refreshing: '正在刷新' };
+const PULL_LABELS = { pulling: '下拉刷新', armed: '松开刷新', refreshing: '正在刷新' };
 
 type Shown =
   | { mode: 'hidden' }
