@@ -40,6 +40,9 @@ function alertAt(index: number) {
   return { title, message, buttons, options };
 }
 
+/** Lets a settled call's answer reach the screen: the cache tells its observers a tick later. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
 function press(index: number, text: string) {
   const button = alertAt(index).buttons?.find((entry) => entry.text === text);
   if (!button) throw new Error(`no button ${text}`);
@@ -101,6 +104,12 @@ describe('SettingsScreen', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(STORE_REVIEW_URL);
   });
 });
+
+/** How a held deletion call ends. */
+interface Answer {
+  done: () => void;
+  fail: () => void;
+}
 
 describe('account deletion', () => {
   function startDeletion() {
@@ -189,19 +198,17 @@ describe('account deletion', () => {
     expect(screen.getByTestId('settings-delete')).toBeDisabled();
     expect(screen.getByText('注销账号')).toBeTruthy();
     await act(async () => finish());
-    await waitFor(() => expect(screen.queryByTestId('settings-delete-busy')).toBeNull());
+    await settle();
+    expect(screen.queryByTestId('settings-delete-busy')).toBeNull();
     expect(screen.getByTestId('settings-delete')).not.toBeBusy();
     expect(screen.getByTestId('settings-delete')).not.toBeDisabled();
   });
 
   it.each([
-    ['succeeds', (answer: { done: () => void; fail: () => void }) => answer.done()],
-    ['fails', (answer: { done: () => void; fail: () => void }) => answer.fail()],
+    ['succeeds', (answer: Answer) => answer.done()],
+    ['fails', (answer: Answer) => answer.fail()],
   ])('withdraws a sign-out question asked while the call runs, once it %s', async (_name, end) => {
-    const answer = { done: () => undefined, fail: () => undefined } as {
-      done: () => void;
-      fail: () => void;
-    };
+    const answer: Answer = { done: () => undefined, fail: () => undefined };
     jest.mocked(deleteAccount).mockReturnValue(
       new Promise<void>((done, fail) => {
         answer.done = () => done();
@@ -217,6 +224,7 @@ describe('account deletion', () => {
     expect(question).toMatchObject({ title: '退出登录' });
     expect(question.options?.signal?.aborted).toBe(false);
     await act(async () => end(answer));
+    await settle();
     expect(question.options?.signal?.aborted).toBe(true);
   });
 
