@@ -133,6 +133,7 @@ describe('account deletion', () => {
     expect(deleteAccount).not.toHaveBeenCalled();
     press(1, '确认删除');
     await waitFor(() => expect(show).toHaveBeenCalledWith('账号已注销'));
+    await settle();
     expect(deleteAccount).toHaveBeenCalledTimes(1);
     expect(getSession()).toBeNull();
     expect(router.back).toHaveBeenCalledTimes(1);
@@ -165,6 +166,7 @@ describe('account deletion', () => {
     startDeletion();
     press(1, '确认删除');
     await waitFor(() => expect(show).toHaveBeenCalledWith(text));
+    await settle();
     expect(getSession()).toEqual({ userCode: 'U100' });
     expect(router.back).not.toHaveBeenCalled();
   });
@@ -183,6 +185,7 @@ describe('account deletion', () => {
     expect(router.back).toHaveBeenCalledTimes(1);
     mockIsFocused.mockReturnValue(false);
     await act(async () => finish());
+    await settle();
     expect(getSession()).toBeNull();
     expect(router.back).toHaveBeenCalledTimes(1);
   });
@@ -247,6 +250,7 @@ describe('account deletion', () => {
     await waitFor(() => expect(deleteAccount).toHaveBeenCalledTimes(1));
     act(() => setSession({ userCode: 'U200' }));
     await act(async () => finish());
+    await settle();
     expect(getSession()).toEqual({ userCode: 'U200' });
   });
 });
