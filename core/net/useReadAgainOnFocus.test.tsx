@@ -89,6 +89,15 @@ describe('useReadAgainOnFocus', () => {
     expect(client.getQueryData(KEY)).toBe(3);
   });
 
+  it('leaves a load that failed to its screen’s own retry', async () => {
+    load.mockRejectedValueOnce(new Error('offline'));
+    const { focus } = renderScreen();
+    await settle();
+    expect(client.getQueryState(KEY)?.status).toBe('error');
+    await focus();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing outside a navigator', async () => {
     renderWithClient(<Screen />, { client });
     await settle();
