@@ -40,6 +40,7 @@ export const InstitutionCard = memo(function InstitutionCard({
             icon={ENGAGEMENT_ICONS.heart}
             count={item.likeCount}
             active={item.isLiked}
+            testID={`institution-card-likes-${item.kind}-${item.id}`}
           />
           <EngagementStat icon={ENGAGEMENT_ICONS.eye} count={item.readCount} />
         </View>

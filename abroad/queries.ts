@@ -7,6 +7,7 @@ import {
 
 import { nextPageParam } from '@/core/net/paging';
 import { prefetchForOpening, prefetchPagesForOpening } from '@/core/net/prefetchOpening';
+import { useReadAgainOnFocus } from '@/core/net/useReadAgainOnFocus';
 
 import { abroadKeys } from './keys';
 import {
@@ -106,17 +107,26 @@ export function useCities(kind: InstitutionKind) {
   return useQuery(abroadQueries.cities(kind));
 }
 
+// The pages below carry their record's likes and collections: a toggle that could not learn
+// what the server holds marks them stale, and a page still open reads them on its next focus.
+
 export function useSchool(id: number) {
-  return useQuery(abroadQueries.school(id));
+  const options = abroadQueries.school(id);
+  useReadAgainOnFocus(options.queryKey);
+  return useQuery(options);
 }
 
 /** Loads nothing while `enabled` is false (a major without its university, say). */
 export function useCollege(id: number, { enabled = true }: { enabled?: boolean } = {}) {
-  return useQuery({ ...abroadQueries.college(id), enabled });
+  const options = abroadQueries.college(id);
+  useReadAgainOnFocus(options.queryKey);
+  return useQuery({ ...options, enabled });
 }
 
 export function useMajor(id: number) {
-  return useQuery(abroadQueries.major(id));
+  const options = abroadQueries.major(id);
+  useReadAgainOnFocus(options.queryKey);
+  return useQuery(options);
 }
 
 export function useCollegeMajorsMatch(collegeId: number, keyword: string) {

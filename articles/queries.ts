@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 
 import { prefetchForOpening } from '@/core/net/prefetchOpening';
+import { useReadAgainOnFocus } from '@/core/net/useReadAgainOnFocus';
 
 import {
   ARTICLE_FEED_FIRST_PAGE_SIZE,
@@ -74,7 +75,9 @@ export function prefetchArticle(client: QueryClient, id: string): void {
 
 /** The article's detail; a fresh load pushes its counters into every feed that lists it. */
 export function useArticle(id: string) {
-  return useQuery(articleQueries.detail(id));
+  const options = articleQueries.detail(id);
+  useReadAgainOnFocus(options.queryKey);
+  return useQuery(options);
 }
 
 /** The home screen's banners. */

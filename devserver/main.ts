@@ -1,6 +1,6 @@
 import { startDevServer } from './server';
 
-// `npm run devserver -- --port 8787 --dist dist`
+// `npm run devserver -- --port 8787 --web-host-port 8788 --dist dist`
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? process.argv[index + 1] : undefined;
@@ -8,9 +8,14 @@ function argument(name: string): string | undefined {
 
 async function main() {
   const port = Number(argument('port') ?? process.env.DEVSERVER_PORT ?? 8787);
+  const webHostPort = Number(
+    argument('web-host-port') ?? process.env.DEVSERVER_WEB_HOST_PORT ?? 8788,
+  );
   const distDir = argument('dist') ?? 'dist';
-  const server = await startDevServer({ port, distDir });
-  console.log(`Corvela stand-in backend on ${server.origin}`);
+  const server = await startDevServer({ port, webHostPort, distDir });
+  console.log(
+    `Corvela stand-in backend on ${server.origin}, its web host on ${server.webHostOrigin}`,
+  );
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

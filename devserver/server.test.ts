@@ -7,6 +7,7 @@ import { startDevServer, type DevServer } from './server';
 
 interface Answer {
   status: number;
+  headers: Record<string, string | string[] | undefined>;
   text(): Promise<string>;
   // Envelopes of any shape: the tests read what they expect.
   json(): Promise<any>;
@@ -33,6 +34,7 @@ function fetch(
           const body = Buffer.concat(chunks).toString('utf8');
           resolve({
             status: res.statusCode ?? 0,
+            headers: res.headers,
             text: async () => body,
             json: async () => JSON.parse(body),
           });
@@ -223,6 +225,27 @@ describe('the stand-in backend', () => {
     expect((await settings({ feedLength: -3 })).status).toBe(400);
     await fetch(`${server.origin}/__devserver/reset`, { method: 'POST' });
     expect(await total()).toBe(sample);
+  });
+
+  it('serves the web host on an origin of its own, its pages readable by the app’s origin alone', async () => {
+    expect(server.webHostOrigin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(server.webHostOrigin).not.toBe(server.origin);
+    const guide = await fetch(`${server.webHostOrigin}/wap/`);
+    expect(guide.status).toBe(200);
+    expect(await guide.text()).toContain('Corvela 留学服务指南');
+    expect(guide.headers['access-control-allow-origin']).toBe(server.origin);
+    // Its receiver of the web view's script takes it from the app's origin only.
+    const bridge = await fetch(`${server.webHostOrigin}/wap/webview-bridge.js`);
+    expect(await bridge.text()).toContain(`var APP_ORIGIN = ${JSON.stringify(server.origin)};`);
+    // The app's own origin serves no page of the web host.
+    expect((await api('wap/')).status).toBe(404);
+    expect((await fetch(`${server.webHostOrigin}/v1/sys/city.json`)).status).toBe(404);
+  });
+
+  it('applies fault rules on "wap/" to the guide of the web host', async () => {
+    await fault({ path: 'wap/', status: 404, times: 1 });
+    expect((await fetch(`${server.webHostOrigin}/wap/`)).status).toBe(404);
+    expect((await fetch(`${server.webHostOrigin}/wap/`)).status).toBe(200);
   });
 
   it('refuses a fault rule without a path', async () => {

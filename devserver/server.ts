@@ -18,12 +18,17 @@ export interface DevServerOptions {
   /** The web export to serve at "/"; without one only the API and the stores answer. */
   distDir?: string;
   port?: number;
+  /** The web host's port (a free one when not given). */
+  webHostPort?: number;
   /** Always loopback: the stand-in is never reachable from another machine. */
   host?: '127.0.0.1';
 }
 
 export interface DevServer {
+  /** The app, the API and the stores. */
   origin: string;
+  /** The web host: the service guide and the share pages, on an origin of its own. */
+  webHostOrigin: string;
   control: Control;
   close(): Promise<void>;
 }
@@ -50,20 +55,64 @@ export function createApp(control: Control, distDir?: string) {
   app.use(IMAGE_PREFIX, express.static(join(PUBLIC_DIR, 'images'), storeOptions));
   app.use(MEDIA_PREFIX, express.static(join(PUBLIC_DIR, 'media'), storeOptions));
 
-  // The web host's service guide; fault rules on the path "wap/" reach it like an API call.
-  app.get(['/wap', '/wap/'], (req, res) => void serveGuide(control, req, res));
-
   if (distDir) serveExport(app, resolve(distDir));
 
-  app.use(
-    (error: Error & { status?: number }, _req: Request, res: Response, _next: NextFunction) => {
-      res
-        .status(error.status ?? 500)
-        .type('text/plain')
-        .send(error.status === 404 ? 'Not found' : 'Error');
-    },
-  );
+  app.use(answerError);
   return app;
+}
+
+function answerError(
+  error: Error & { status?: number },
+  _req: Request,
+  res: Response,
+  _next: NextFunction,
+) {
+  res
+    .status(error.status ?? 500)
+    .type('text/plain')
+    .send(error.status === 404 ? 'Not found' : 'Error');
+}
+
+/**
+ * The web host, on an origin of its own as in production: a page it serves, framed by the app's
+ * web build, can reach nothing of the app's origin (its storage, its device key). Its answers
+ * allow the app's origin to read them, so the web build's web view can learn how a page loads.
+ */
+export function createWebHostApp(control: Control, appOrigin: string) {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use((_req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', appOrigin);
+    res.setHeader('Vary', 'Origin');
+    next();
+  });
+  // The service guide; fault rules on the path "wap/" reach it like an API call.
+  app.get(['/wap', '/wap/'], (req, res) => void serveGuide(control, req, res));
+  app.get('/wap/webview-bridge.js', (_req, res) => {
+    res.setHeader('Cache-Control', 'no-cache');
+    res.type('text/javascript').send(webViewBridge(appOrigin));
+  });
+  app.use((_req, res) => void res.status(404).type('text/plain').send('Not found'));
+  app.use(answerError);
+  return app;
+}
+
+/**
+ * What the app's web view does natively in a page of any origin, the browser allows a frame's
+ * parent only within its own origin: so the web host's pages run the script that the app's web
+ * build posts them, from the window that frames them and the app's origin only.
+ */
+function webViewBridge(appOrigin: string): string {
+  return `(function () {
+  var APP_ORIGIN = ${JSON.stringify(appOrigin)};
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== window.parent || event.origin !== APP_ORIGIN) return;
+    if (!data || data.type !== 'corvela-webview:inject' || typeof data.script !== 'string') return;
+    (0, eval)(data.script);
+  });
+})();
+`;
 }
 
 function serveExport(app: express.Express, distDir: string) {
@@ -275,23 +324,37 @@ function controlRouter(control: Control) {
   return router;
 }
 
-export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const control = createControl();
-  const app = createApp(control, options.distDir);
-  const host = options.host ?? '127.0.0.1';
-  const server: Server = await new Promise((done, fail) => {
-    const listening = app.listen(options.port ?? 0, host, (error?: Error) =>
+function listen(app: express.Express, port: number, host: string): Promise<Server> {
+  return new Promise((done, fail) => {
+    const listening = app.listen(port, host, (error?: Error) =>
       error ? fail(error) : done(listening),
     );
   });
-  const { port } = server.address() as AddressInfo;
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((done) => {
+    server.closeAllConnections();
+    server.close(() => done());
+  });
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const control = createControl();
+  const host = options.host ?? '127.0.0.1';
+  const server = await listen(createApp(control, options.distDir), options.port ?? 0, host);
+  const origin = `http://${host}:${(server.address() as AddressInfo).port}`;
+  let webHost: Server;
+  try {
+    webHost = await listen(createWebHostApp(control, origin), options.webHostPort ?? 0, host);
+  } catch (error) {
+    await closeServer(server);
+    throw error;
+  }
   return {
-    origin: `http://${host}:${port}`,
+    origin,
+    webHostOrigin: `http://${host}:${(webHost.address() as AddressInfo).port}`,
     control,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
+    close: () => Promise.all([closeServer(server), closeServer(webHost)]).then(() => undefined),
   };
 }

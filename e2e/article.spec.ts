@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
+import { expect, openApp, prepareApp, readStored, requestsTo, test } from './fixtures';
 
 const ARTICLE = 'v1/sys/infomation.json';
 const SHOTS = '/tmp/shots/articles';
@@ -218,7 +218,11 @@ test.describe('the service guide', () => {
     page,
     backend,
   }) => {
-    await prepareApp(page);
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await prepareApp(page, { session: { userCode: 'e2e-guide' } });
     await openApp(page, '/service-guide');
     await expect(page.getByRole('heading', { name: '服务指南' })).toBeVisible();
     const guide = page.getByTestId('service-guide-webview').frameLocator('iframe');
@@ -226,6 +230,13 @@ test.describe('the service guide', () => {
     await expect(guide.locator('#download')).toHaveCount(0);
     await expect(page.getByTestId('service-guide-loading')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/service-guide.png` });
+    // The guide lives on the web host's own origin, as in production: nothing of the app's
+    // storage (the session, the device key) is within its reach, and its frame is no warning.
+    const frame = page.frames().find((each) => each.url().includes('/wap/'))!;
+    expect(new URL(frame.url()).origin).not.toBe(new URL(page.url()).origin);
+    expect(await readStored(page, 'auth.session.v1')).toContain('e2e-guide');
+    expect(await frame.evaluate(() => Object.keys(localStorage))).toEqual([]);
+    expect(warnings.filter((text) => /sandbox/i.test(text))).toEqual([]);
 
     await backend.fault({ path: 'wap/', status: 404, times: 1 });
     await openApp(page, '/service-guide');

@@ -75,3 +75,35 @@ export async function dragDownByTouch(page: Page, target: Locator, distance = 16
     await cdp.detach();
   }
 }
+
+/** A finger held on `target`: moved to a distance below where it went down, then lifted. */
+export interface HeldFinger {
+  moveTo(distance: number): Promise<void>;
+  lift(): Promise<void>;
+}
+
+/** Puts a finger down on `target` (its centre, at most 60 px below its top). */
+export async function fingerOn(page: Page, target: Locator): Promise<HeldFinger> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to touch');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + Math.min(box.height / 2, 60));
+  const cdp = await page.context().newCDPSession(page);
+  // Touch input reaches the page as touch events only while it has a touch screen.
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  return {
+    async moveTo(distance) {
+      const touchPoints = [{ x, y: y + Math.round(distance) }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+    },
+    async lift() {
+      try {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } finally {
+        await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+        await cdp.detach();
+      }
+    },
+  };
+}

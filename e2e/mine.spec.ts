@@ -153,6 +153,44 @@ test.describe('the 我的 tab signed in', () => {
     await expect(page.getByText('登录 / 注册')).toBeVisible();
   });
 
+  for (const [outcome, rule] of [
+    ['deletes the account', {}],
+    ['fails', { errCode: 5001, errMsg: '系统繁忙' }],
+  ] as const) {
+    test(`注销账号 shows it works while the call runs; a 退出登录 dialog opened meanwhile closes when it ${outcome}`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ path: 'v2/user/logout', delayMs: 3500, ...rule });
+      await page.getByLabel('设置').click();
+      await page.getByTestId('settings-delete').click();
+      await page.getByTestId('alert-dialog').getByRole('button', { name: '确认删除' }).click();
+      await page.getByTestId('alert-dialog').getByRole('button', { name: '确认删除' }).click();
+      await expect(page.getByTestId('settings-delete-busy')).toBeVisible();
+      await expect(page.getByTestId('settings-delete')).toHaveAttribute('aria-busy', 'true');
+      await shot(page, 'settings-deleting');
+      await page.getByTestId('settings-sign-out').click();
+      await expect(page.getByText('确定退出当前账号吗？')).toBeVisible();
+      await shot(page, `settings-deleting-sign-out-asked-${rule.errCode ? 'failed' : 'deleted'}`);
+      await expect(page.getByTestId('settings-delete-busy')).toBeHidden({ timeout: 10_000 });
+      await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+      if (rule.errCode) {
+        await expect(toastWith(page, '系统繁忙')).toBeVisible();
+        await expect(page).toHaveURL(/\/settings$/);
+        await shot(page, 'settings-deletion-failed');
+        // The user may ask again, and signing out still works.
+        await page.getByTestId('settings-sign-out').click();
+        await page.getByTestId('alert-dialog').getByRole('button', { name: '退出' }).click();
+      } else {
+        await expect(toastWith(page, '账号已注销')).toBeVisible();
+        await shot(page, 'settings-deleted');
+      }
+      await expect(page).toHaveURL(/\/mine$/);
+      await expect(page.getByText('登录 / 注册')).toBeVisible();
+      expect(await readStored(page, 'auth.session.v1')).toBeNull();
+    });
+  }
+
   test('a refused deletion with an empty message says 请求失败 and keeps the user signed in', async ({
     page,
     backend,

@@ -43,15 +43,18 @@ async function main() {
   const { exportWeb } = require('./exportWeb');
   const port = await freePort(Number(process.env.DEMO_PORT ?? 8787));
   const origin = `http://127.0.0.1:${port}`;
-  console.log(`[demo] building the web app for ${origin}…`);
-  exportWeb(origin, join(root, 'dist'));
+  // The web host (service guide, share pages) has an origin of its own, as in production.
+  const webHostPort = await freePort(Number(process.env.DEMO_WEB_HOST_PORT ?? port + 1), [port]);
+  const webHost = `http://127.0.0.1:${webHostPort}`;
+  console.log(`[demo] building the web app for ${origin}, its web host on ${webHost}…`);
+  exportWeb(origin, join(root, 'dist'), 'web', { webHost });
 
   // The stand-in runs in this very process: whatever ends the demo (Ctrl+C, an IDE's stop
   // button, `kill PID`, even `kill -9`, of npm or of this process) ends the server with it and
   // frees the port.
   require('tsx/cjs/api').register();
   const { startDevServer } = require('../devserver/server');
-  const server = await startDevServer({ port, distDir: join(root, 'dist') });
+  const server = await startDevServer({ port, webHostPort, distDir: join(root, 'dist') });
   let stopping = false;
   stop = () => {
     if (stopping) return;
@@ -64,6 +67,7 @@ async function main() {
   await answering(server.origin);
   const { demo } = require('../devserver/data/accounts.json');
   console.log(`\n[demo] open ${server.origin}/ in a browser (Ctrl+C stops it)`);
+  console.log(`[demo] the web host (service guide, share pages) is ${server.webHostOrigin}`);
   console.log(
     `[demo] sample login: ${demo.userName} or ${demo.mobile}, password ${demo.password}` +
       ' (SMS codes of the stand-in: GET /__devserver/sms)\n',

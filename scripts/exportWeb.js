@@ -1,8 +1,9 @@
-// Builds the web export against a given backend origin: `node scripts/exportWeb.js ORIGIN OUTDIR`.
+// Builds the web export against a given backend origin:
+// `node scripts/exportWeb.js ORIGIN OUTDIR WEB_HOST`.
 // The start-up benchmark also builds the Android bundle with the same settings (`platform`), and
 // a profiled benchmark asks for source maps, so that its CPU profiles name the project's files.
-// The stand-in backend serves the API, the image store, the media store and the share pages
-// from one origin, so all four deployment settings point at it.
+// The stand-in backend serves the API, the image store and the media store from one origin, and
+// the web host (the service guide, the share pages) from an origin of its own, as in production.
 const { spawnSync } = require('node:child_process');
 
 const DEMO_SUPPORT_PHONE = '400-820-2027';
@@ -10,13 +11,21 @@ const DEMO_ICP_FILING_NUMBER = '京ICP备2027000001号-1';
 // The national ICP filing query site.
 const ICP_FILING_SITE = 'https://beian.miit.gov.cn/';
 
-function exportWeb(origin, outputDir, platform = 'web', { sourceMaps = false } = {}) {
+/**
+ * @param {string} origin
+ * @param {string} outputDir
+ * @param {string} [platform]
+ * @param {{ sourceMaps?: boolean, webHost?: string }} [options] `webHost`: the web host's
+ *   origin; only a build that is measured and never served (the Android bundle) leaves it out.
+ */
+function exportWeb(origin, outputDir, platform = 'web', options = {}) {
+  const { sourceMaps = false, webHost } = options;
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_ORIGIN: origin,
     EXPO_PUBLIC_IMAGE_ORIGIN: origin,
     EXPO_PUBLIC_MEDIA_ORIGIN: origin,
-    EXPO_PUBLIC_WEB_HOST: origin,
+    EXPO_PUBLIC_WEB_HOST: webHost ?? origin,
     // The demo's hotline and filing; a real build sets its own.
     EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? DEMO_SUPPORT_PHONE,
     EXPO_PUBLIC_ICP_FILING_NUMBER:
@@ -47,10 +56,10 @@ function exportWeb(origin, outputDir, platform = 'web', { sourceMaps = false } =
 module.exports = { exportWeb };
 
 if (require.main === module) {
-  const [origin, outputDir = 'dist'] = process.argv.slice(2);
-  if (!origin) {
-    console.error('usage: node scripts/exportWeb.js ORIGIN [OUTDIR]');
+  const [origin, outputDir, webHost] = process.argv.slice(2);
+  if (!origin || !outputDir || !webHost) {
+    console.error('usage: node scripts/exportWeb.js ORIGIN OUTDIR WEB_HOST');
     process.exit(2);
   }
-  exportWeb(origin, outputDir);
+  exportWeb(origin, outputDir, 'web', { webHost });
 }

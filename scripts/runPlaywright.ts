@@ -36,15 +36,18 @@ export async function runPlaywright({
   const chromium = findChromium();
   const port: number = await freePort();
   const origin = `http://127.0.0.1:${port}`;
+  // The web host has an origin of its own, as in production.
+  const webHostPort: number = await freePort(0, [port]);
+  const webHost = `http://127.0.0.1:${webHostPort}`;
   // One folder per run, so runs side by side never serve each other's build.
   const outputDir = process.env.E2E_DIST ?? join(outputRoot, `dist-${port}`);
 
-  console.log(`[${label}] web export for ${origin}`);
+  console.log(`[${label}] web export for ${origin}, its web host on ${webHost}`);
   const started = Date.now();
-  exportWeb(origin, outputDir, 'web', { sourceMaps });
+  exportWeb(origin, outputDir, 'web', { sourceMaps, webHost });
   console.log(`[${label}] export took ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-  const server = await startDevServer({ port, distDir: outputDir });
+  const server = await startDevServer({ port, webHostPort, distDir: outputDir });
   try {
     // Asynchronous: the stand-in answers from this process's event loop meanwhile.
     const runner = spawn('npx', ['playwright', 'test', ...args], {

@@ -36,9 +36,12 @@ jest.mock('../api', () => ({ ...jest.requireActual('../api'), deleteAccount: jes
 function alertAt(index: number) {
   const call = jest.mocked(confirmAlert).mock.calls[index];
   if (!call) throw new Error(`no alert ${index}`);
-  const [title, message, buttons] = call;
-  return { title, message, buttons };
+  const [title, message, buttons, options] = call;
+  return { title, message, buttons, options };
 }
+
+/** Lets a settled call's answer reach the screen: the cache tells its observers a tick later. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
 function press(index: number, text: string) {
   const button = alertAt(index).buttons?.find((entry) => entry.text === text);
@@ -102,6 +105,12 @@ describe('SettingsScreen', () => {
   });
 });
 
+/** How a held deletion call ends. */
+interface Answer {
+  done: () => void;
+  fail: () => void;
+}
+
 describe('account deletion', () => {
   function startDeletion() {
     renderWithClient(<SettingsScreen />);
@@ -124,6 +133,7 @@ describe('account deletion', () => {
     expect(deleteAccount).not.toHaveBeenCalled();
     press(1, '确认删除');
     await waitFor(() => expect(show).toHaveBeenCalledWith('账号已注销'));
+    await settle();
     expect(deleteAccount).toHaveBeenCalledTimes(1);
     expect(getSession()).toBeNull();
     expect(router.back).toHaveBeenCalledTimes(1);
@@ -156,6 +166,7 @@ describe('account deletion', () => {
     startDeletion();
     press(1, '确认删除');
     await waitFor(() => expect(show).toHaveBeenCalledWith(text));
+    await settle();
     expect(getSession()).toEqual({ userCode: 'U100' });
     expect(router.back).not.toHaveBeenCalled();
   });
@@ -174,8 +185,61 @@ describe('account deletion', () => {
     expect(router.back).toHaveBeenCalledTimes(1);
     mockIsFocused.mockReturnValue(false);
     await act(async () => finish());
+    await settle();
     expect(getSession()).toBeNull();
     expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the row at work while the call runs, and as before once it has answered', async () => {
+    let finish: () => void = () => undefined;
+    jest.mocked(deleteAccount).mockReturnValue(new Promise((_done, fail) => (finish = fail)));
+    startDeletion();
+    expect(screen.queryByTestId('settings-delete-busy')).toBeNull();
+    press(1, '确认删除');
+    await waitFor(() => expect(screen.getByTestId('settings-delete-busy')).toBeTruthy());
+    expect(screen.getByTestId('settings-delete')).toBeBusy();
+    expect(screen.getByTestId('settings-delete')).toBeDisabled();
+    expect(screen.getByText('注销账号')).toBeTruthy();
+    await act(async () => finish());
+    await settle();
+    expect(screen.queryByTestId('settings-delete-busy')).toBeNull();
+    expect(screen.getByTestId('settings-delete')).not.toBeBusy();
+    expect(screen.getByTestId('settings-delete')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['succeeds', (answer: Answer) => answer.done()],
+    ['fails', (answer: Answer) => answer.fail()],
+  ])('withdraws a sign-out question asked while the call runs, once it %s', async (_name, end) => {
+    const answer: Answer = { done: () => undefined, fail: () => undefined };
+    jest.mocked(deleteAccount).mockReturnValue(
+      new Promise<void>((done, fail) => {
+        answer.done = () => done();
+        answer.fail = () =>
+          fail(new ApiError({ kind: 'network', message: '网络连接失败，请检查网络', url: '' }));
+      }),
+    );
+    startDeletion();
+    press(1, '确认删除');
+    await waitFor(() => expect(screen.getByTestId('settings-delete')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('settings-sign-out'));
+    const question = alertAt(2);
+    expect(question).toMatchObject({ title: '退出登录' });
+    expect(question.options?.signal?.aborted).toBe(false);
+    await act(async () => end(answer));
+    await settle();
+    expect(question.options?.signal?.aborted).toBe(true);
+  });
+
+  it('asks the sign-out question afresh after a failed deletion', async () => {
+    jest.mocked(deleteAccount).mockRejectedValue(new Error('offline'));
+    startDeletion();
+    press(1, '确认删除');
+    await waitFor(() => expect(screen.getByTestId('settings-delete')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('settings-sign-out'));
+    expect(alertAt(2).options?.signal?.aborted).toBe(false);
+    press(2, '退出');
+    expect(getSession()).toBeNull();
   });
 
   it('a deletion that answers after another account signed in leaves that account signed in', async () => {
@@ -186,6 +250,7 @@ describe('account deletion', () => {
     await waitFor(() => expect(deleteAccount).toHaveBeenCalledTimes(1));
     act(() => setSession({ userCode: 'U200' }));
     await act(async () => finish());
+    await settle();
     expect(getSession()).toEqual({ userCode: 'U200' });
   });
 });

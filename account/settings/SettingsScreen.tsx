@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { router, useNavigation } from 'expo-router';
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirmAlert } from '@/core/overlays/confirmAlert';
@@ -27,18 +27,23 @@ async function rateApp() {
   if (!(await openStoreReview())) toast.show('暂时无法打开应用商店');
 }
 
-function confirmSignOut() {
-  void confirmAlert('退出登录', '确定退出当前账号吗？', [
-    { text: '取消', style: 'cancel' },
-    {
-      text: '退出',
-      style: 'destructive',
-      onPress: () => {
-        signOut();
-        router.back();
+function confirmSignOut(signal: AbortSignal) {
+  void confirmAlert(
+    '退出登录',
+    '确定退出当前账号吗？',
+    [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '退出',
+        style: 'destructive',
+        onPress: () => {
+          signOut();
+          router.back();
+        },
       },
-    },
-  ]);
+    ],
+    { signal },
+  );
 }
 
 /** Settings: the legal pages, rating the app, the version and filing, sign-out and deletion. */
@@ -50,7 +55,17 @@ export function SettingsScreen() {
   const leave = useCallback(() => {
     if (navigation.isFocused()) router.back();
   }, [navigation]);
-  const { confirm, deleting } = useDeleteAccount(leave);
+  // A deletion that ends settles what a sign-out question asked meanwhile: after it there is no
+  // account to sign out of, and after a failure the user may ask again.
+  const signOutQuestion = useRef<AbortController | null>(null);
+  const askSignOut = useCallback(() => {
+    signOutQuestion.current?.abort();
+    const question = new AbortController();
+    signOutQuestion.current = question;
+    confirmSignOut(question.signal);
+  }, []);
+  const withdrawSignOut = useCallback(() => signOutQuestion.current?.abort(), []);
+  const { confirm, deleting } = useDeleteAccount(leave, withdrawSignOut);
 
   return (
     <View style={styles.screen} testID="settings-screen">
@@ -102,7 +117,7 @@ export function SettingsScreen() {
           <>
             {/* Live during a deletion too: only 注销账号 waits for its answer. */}
             <Pressable
-              onPress={confirmSignOut}
+              onPress={askSignOut}
               accessibilityRole="button"
               testID="settings-sign-out"
               style={({ pressed }) => [styles.signOut, pressed && styles.dimmed]}
@@ -114,11 +129,24 @@ export function SettingsScreen() {
               disabled={deleting}
               hitSlop={LINK_SLOP}
               accessibilityRole="button"
+              accessibilityState={{ disabled: deleting, busy: deleting }}
               aria-disabled={deleting}
+              aria-busy={deleting}
               testID="settings-delete"
               style={({ pressed }) => (pressed || deleting) && styles.dimmed}
             >
-              <Text style={styles.deleteText}>注销账号</Text>
+              <View style={styles.deleteRow}>
+                {/* Beside the text, so the centred label stays where it was. */}
+                {deleting ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={Brand.textMuted}
+                    style={styles.deleteSpinner}
+                    testID="settings-delete-busy"
+                  />
+                ) : null}
+                <Text style={styles.deleteText}>注销账号</Text>
+              </View>
             </Pressable>
           </>
         ) : null}
@@ -145,5 +173,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   signOutText: { fontSize: 16, fontWeight: '500', color: Brand.accent },
+  deleteRow: { flexDirection: 'row', alignItems: 'center' },
+  deleteSpinner: { position: 'absolute', right: '100%', marginRight: 6 },
   deleteText: { fontSize: 14, color: Brand.textMuted },
 });

@@ -10,20 +10,25 @@ import { deleteAccount } from '../api';
 import { signOut } from '../signIn';
 
 /**
- * Account deletion behind two confirmations. After a successful call the user is signed out,
- * told so, and `onDeleted` runs (the settings screen goes back).
+ * Account deletion behind two confirmations. When the call ends, either way, `onEnded` runs
+ * first (the settings screen withdraws a sign-out question opened meanwhile); after a success
+ * the user is signed out, told so, and `onDeleted` runs (the settings screen goes back).
  */
-export function useDeleteAccount(onDeleted: () => void) {
+export function useDeleteAccount(onDeleted: () => void, onEnded?: () => void) {
   const { mutate, isPending } = useMutation({
     // The deleted account's code travels with the call: sign-out stays live meanwhile, and a
     // late answer must not sign out an account signed in since.
     mutationFn: (_userCode: string | undefined) => deleteAccount(),
     onSuccess: (_result, userCode) => {
+      onEnded?.();
       if (getSession()?.userCode === userCode) signOut();
       toast.show('账号已注销');
       onDeleted();
     },
-    onError: (error) => toast.show(describeApiError(error, '注销失败，请稍后重试')),
+    onError: (error) => {
+      onEnded?.();
+      toast.show(describeApiError(error, '注销失败，请稍后重试'));
+    },
   });
 
   const confirm = useCallback(() => {

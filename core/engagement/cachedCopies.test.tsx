@@ -1,10 +1,11 @@
-import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+import { useQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { toast } from '@/core/overlays/toast';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
 
 import {
+  markCachedCopiesStale,
   patchCachedCopies,
   readCachedState,
   useReportRead,
@@ -126,6 +127,36 @@ describe('patchCachedCopies', () => {
     const row = client.getQueryData<List>([...LISTS, 'b'])!.pages[1]!.items[0]!;
     expect(row.likeCount).toBe(8);
     expect('isCollected' in row).toBe(false);
+  });
+});
+
+describe('markCachedCopiesStale', () => {
+  const invalidated = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
+
+  it('marks the detail and each list holding the row, and leaves every other query alone', () => {
+    client.setQueryData(DETAIL, thing(7));
+    client.setQueryData<List>([...LISTS, 'c'], list([thing(6)]));
+    markCachedCopiesStale(client, copies);
+    expect(invalidated(DETAIL)).toBe(true);
+    expect(invalidated([...LISTS, 'a'])).toBe(true);
+    expect(invalidated([...LISTS, 'b'])).toBe(true);
+    expect(invalidated([...LISTS, 'c'])).toBe(false);
+    expect(invalidated(['other', 'list'])).toBe(false);
+  });
+
+  it('loads nothing, also for a detail a screen is showing', async () => {
+    const load = jest.fn(() => Promise.resolve(thing(7, { likeCount: 50 })));
+    function Shown() {
+      useQuery({ queryKey: DETAIL, queryFn: load, staleTime: Infinity });
+      return null;
+    }
+    client.setQueryData(DETAIL, thing(7));
+    renderWithClient(<Shown />, { client });
+    markCachedCopiesStale(client, { ...copies, listsKey: undefined });
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+    expect(invalidated(DETAIL)).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+    expect(client.getQueryData(DETAIL)).toMatchObject({ likeCount: 3 });
   });
 });
 

@@ -78,6 +78,27 @@ export function patchCachedCopies<S extends object>(
   }
 }
 
+/**
+ * Marks the detail and every list that holds a row of the record stale, and fetches nothing
+ * now: the next screen that shows one of them reads it, and a screen that still shows one reads
+ * it again when it is focused again (`useReadAgainOnFocus`).
+ */
+export function markCachedCopiesStale<S extends object>(
+  client: QueryClient,
+  copies: CachedCopies<S>,
+): void {
+  void client.invalidateQueries({ queryKey: copies.detailKey, exact: true, refetchType: 'none' });
+  if (copies.listsKey === undefined) return;
+  void client.invalidateQueries({
+    queryKey: copies.listsKey,
+    refetchType: 'none',
+    predicate: (query) =>
+      (query.state.data as CachedList<S> | undefined)?.pages?.some((page) =>
+        page.items.some((item) => item.id === copies.id),
+      ) === true,
+  });
+}
+
 /** The fields a counted read changes. */
 export interface ReadCounts {
   readCount: number;

@@ -59,6 +59,8 @@ let reads: Read[];
 let readCount: number;
 let holdReads: boolean;
 let shown: string[];
+/** How often the toggles marked the copies stale. */
+let marks: number;
 /** The record as the backend holds it, changed only by the calls it applied. */
 let server: Thing;
 
@@ -125,6 +127,7 @@ const like: ToggleOptions<Thing> = {
   patch,
   send: sender('like'),
   fetchCurrent,
+  markStale: () => void (marks += 1),
   failureText: '点赞失败，请稍后重试',
 };
 
@@ -159,6 +162,7 @@ beforeEach(() => {
   readCount = 0;
   holdReads = false;
   shown = [];
+  marks = 0;
   server = { ...START };
   jest.spyOn(toast, 'show').mockImplementation((text) => void shown.push(text));
   client.setQueryData<Thing>(DETAIL, { ...START });
@@ -432,16 +436,54 @@ describe('after a failure the server may have applied', () => {
     expect(engagementOf(state())).toEqual(engagementOf(server));
   });
 
-  it('keeps what the backend last confirmed when the server cannot be asked', async () => {
-    holdReads = true;
+  it.each([
+    ['HTTP 500', http500()],
+    ['a reset connection', reset()],
+    [
+      'no answer in time',
+      new ApiError({ kind: 'timeout', message: '请求超时，请稍后重试', url: 'x' }),
+    ],
+    ['a refusal', refused('系统繁忙')],
+  ])(
+    'when the read fails too (%s), keeps what the backend last confirmed and marks the copies stale',
+    async (_name, error) => {
+      holdReads = true;
+      runOptimisticToggle(client, like);
+      await flush();
+      call(0).lose();
+      await flush();
+      expect(marks).toBe(0);
+      reads[0]!.reject(error);
+      await flush();
+      expect(state()).toMatchObject({ isLiked: false, likeCount: 5 });
+      expect(marks).toBe(1);
+      expect(shown).toEqual(['网络连接失败，请检查网络']);
+    },
+  );
+
+  it('marks nothing when the read answers, or when it fails after a newer press', async () => {
     runOptimisticToggle(client, like);
     await flush();
     call(0).lose();
     await flush();
+    expect(readCount).toBe(1);
+    expect(marks).toBe(0);
+
+    holdReads = true;
+    runOptimisticToggle(client, like);
+    await flush();
+    call(1).reject(http500());
+    await flush();
+    runOptimisticToggle(client, like);
+    await flush();
     reads[0]!.reject(reset());
     await flush();
-    expect(state()).toMatchObject({ isLiked: false, likeCount: 5 });
-    expect(shown).toEqual(['网络连接失败，请检查网络']);
+    expect(marks).toBe(0);
+    // The newer press decides: its success leaves the copies on what it asked for.
+    call(2).resolve();
+    await flush();
+    expect(marks).toBe(0);
+    expect(engagementOf(state())).toEqual(engagementOf(server));
   });
 
   it('ends on the server’s state for any presses, faults and order of answers', async () => {
@@ -557,5 +599,42 @@ describe('for a screen', () => {
       rows({ id: 1, isLiked: true, likeCount: 6 }),
     );
     expect(client.getQueryState(['row', 'list', 'b'])?.fetchStatus).toBe('fetching');
+  });
+
+  it('over cached copies, a read that fails marks the detail and the lists holding the row stale', async () => {
+    interface Row {
+      id: number;
+      isLiked: boolean;
+      likeCount: number;
+    }
+    const rows = (...items: Row[]) => ({ pages: [{ items }], pageParams: [1] });
+    client.clear();
+    client.setQueryData(['row', 'detail', 1], { id: 1, isLiked: false, likeCount: 5 });
+    client.setQueryData(['row', 'list', 'a'], rows({ id: 1, isLiked: false, likeCount: 5 }));
+    client.setQueryData(['row', 'list', 'b'], rows({ id: 2, isLiked: false, likeCount: 1 }));
+    const options = toggleOverCopies<Row>(
+      { detailKey: ['row', 'detail', 1], listsKey: ['row', 'list'], id: 1, pick: (row) => row },
+      {
+        scope: 'row-like:1',
+        flag: 'isLiked',
+        count: 'likeCount',
+        send: sender('like'),
+        fetchCurrent: () => Promise.reject(http500()),
+        failureText: '',
+      },
+    );
+    runOptimisticToggle(client, options);
+    await flush();
+    call(0).lose();
+    await flush();
+    const invalidated = (key: unknown[]) => client.getQueryState(key)?.isInvalidated;
+    expect(invalidated(['row', 'detail', 1])).toBe(true);
+    expect(invalidated(['row', 'list', 'a'])).toBe(true);
+    expect(invalidated(['row', 'list', 'b'])).toBe(false);
+    expect(client.getQueryData(['row', 'detail', 1])).toEqual({
+      id: 1,
+      isLiked: false,
+      likeCount: 5,
+    });
   });
 });

@@ -4,7 +4,12 @@ import { describeApiError, isApiError } from '@/core/net/ApiError';
 import { toast } from '@/core/overlays/toast';
 import { requireLogin } from '@/core/session/session';
 
-import { patchCachedCopies, readCachedState, type CachedCopies } from './cachedCopies';
+import {
+  markCachedCopiesStale,
+  patchCachedCopies,
+  readCachedState,
+  type CachedCopies,
+} from './cachedCopies';
 
 export const LIKE_FAILED_TEXT = '点赞失败，请稍后重试';
 export const COLLECT_FAILED_TEXT = '收藏失败，请稍后重试';
@@ -32,6 +37,12 @@ export interface ToggleOptions<S extends object> {
    * applied (a lost reply, a reset, an HTTP 500); only the toggle's own fields are taken from it.
    */
   fetchCurrent: () => Promise<S>;
+  /**
+   * When `fetchCurrent` fails too, the copies keep what the backend last confirmed, which the
+   * server may no longer hold: every query that holds them is marked stale here, so that the
+   * next screen that shows the record reads it.
+   */
+  markStale: (client: QueryClient) => void;
   /** The toast text for a failure that carries no message of its own. */
   failureText: string;
   /** Without a session the press opens the login instead and is dropped (a collection). */
@@ -119,8 +130,10 @@ export function runOptimisticToggle<S extends object>(
       if (scope.presses !== presses) return;
       options.patch(client, ownFields(options, current));
     } catch {
-      // Unreachable now: the copies keep what the backend last confirmed.
+      // Unreachable now: the copies keep what the backend last confirmed, until a screen that
+      // shows them reads the record again.
       if (scope.presses !== presses) return;
+      options.markStale(client);
     }
     scope.uncertain = false;
     forget();
@@ -181,13 +194,14 @@ export function runOptimisticToggle<S extends object>(
  */
 export function toggleOverCopies<S extends object>(
   copies: CachedCopies<S>,
-  options: Omit<ToggleOptions<S>, 'cancel' | 'read' | 'patch'>,
+  options: Omit<ToggleOptions<S>, 'cancel' | 'read' | 'patch' | 'markStale'>,
 ): ToggleOptions<S> {
   return {
     ...options,
     cancel: [copies.detailKey],
     read: (client) => readCachedState(client, copies),
     patch: (client, fields) => patchCachedCopies(client, copies, fields),
+    markStale: (client) => markCachedCopiesStale(client, copies),
   };
 }
 

@@ -10,6 +10,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { describeApiError } from '@/core/net/ApiError';
 import { endWhenNoNewRows, flattenUnique, refreshFirstPage } from '@/core/net/paging';
+import { useReadAgainOnFocus } from '@/core/net/useReadAgainOnFocus';
 import { toast } from '@/core/overlays/toast';
 
 /** One page of any paged list: the rows it brought, in order. */
@@ -82,6 +83,7 @@ export function usePagedList<TItem, TPage extends PagedPage<TItem>, TKey extends
     [getNextPageParam, keyOf],
   );
   const query = useInfiniteQuery({ ...options, getNextPageParam: guardedRule });
+  useReadAgainOnFocus(options.queryKey);
   const { data, isFetching, isFetchingNextPage, isFetchNextPageError, hasNextPage, isError } =
     query;
 

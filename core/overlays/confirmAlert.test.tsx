@@ -33,6 +33,24 @@ describe('confirmAlert (native)', () => {
     expect(onLeave).toHaveBeenCalledTimes(1);
   });
 
+  it('resolves a withdrawn question with null; the alert that stays up then runs no button', async () => {
+    const question = new AbortController();
+    const onLeave = jest.fn();
+    const promise = confirmAlert(
+      '退出登录',
+      '确定退出当前账号吗？',
+      [
+        { text: '取消', style: 'cancel' },
+        { text: '退出', style: 'destructive', onPress: onLeave },
+      ],
+      { signal: question.signal },
+    );
+    question.abort();
+    await expect(promise).resolves.toBeNull();
+    shown.buttons?.[1]?.onPress?.();
+    expect(onLeave).not.toHaveBeenCalled();
+  });
+
   it('gives a button without a style the default one, and null when dismissed', async () => {
     const promise = confirmAlert('提交成功', undefined, [{ text: '好的' }], { cancelable: true });
     expect(shown.buttons?.[0]?.style).toBe('default');

@@ -10,6 +10,12 @@ export interface AlertButton {
 export interface ConfirmAlertOptions {
   /** Whether a tap outside the dialog or the back button dismisses it. Default false. */
   cancelable?: boolean;
+  /**
+   * Withdraws the question when it aborts (what it asks about no longer holds): the promise
+   * resolves with null and no button's `onPress` runs any more. The app's own dialog closes;
+   * Android's system alert cannot be closed from code, so it stays until tapped, doing nothing.
+   */
+  signal?: AbortSignal;
 }
 
 /**
@@ -22,7 +28,13 @@ export function confirmAlert(
   buttons: readonly AlertButton[],
   options: ConfirmAlertOptions = {},
 ): Promise<AlertButton | null> {
+  const { signal } = options;
   return new Promise((resolve) => {
+    if (signal?.aborted) {
+      resolve(null);
+      return;
+    }
+    signal?.addEventListener('abort', () => resolve(null), { once: true });
     Alert.alert(
       title,
       message,
@@ -30,6 +42,7 @@ export function confirmAlert(
         text: button.text,
         style: button.style ?? 'default',
         onPress: () => {
+          if (signal?.aborted) return;
           button.onPress?.();
           resolve(button);
         },

@@ -54,6 +54,31 @@ describe('confirmAlert (web)', () => {
     }
   });
 
+  it('closes a withdrawn dialog at once, running no button', async () => {
+    render(<ModalHost />);
+    const question = new AbortController();
+    const onLeave = jest.fn();
+    let promise!: Promise<unknown>;
+    act(() => {
+      promise = webConfirmAlert(
+        '退出登录',
+        '确定退出当前账号吗？',
+        [
+          { text: '取消', style: 'cancel' },
+          { text: '退出', style: 'destructive', onPress: onLeave },
+        ],
+        { signal: question.signal },
+      );
+    });
+    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    act(() => question.abort());
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    await act(async () => {
+      await expect(promise).resolves.toBeNull();
+    });
+    expect(onLeave).not.toHaveBeenCalled();
+  });
+
   it('leaves out an empty message', () => {
     render(<ModalHost />);
     act(() => {

@@ -26,6 +26,7 @@ export async function confirmAlert(
       closeOnBackPress: cancelable,
       enterDuration: 150,
       exitDuration: 0,
+      signal: options.signal,
     },
   );
   const button = result.reason === 'chosen' ? buttons[result.data] : undefined;

@@ -171,6 +171,30 @@ describe('modal host', () => {
     expect(screen.queryByTestId('choice-B')).toBeNull();
   });
 
+  it('closes the modal of an aborted signal with "aborted", and shows none for one aborted already', async () => {
+    render(<ModalHost />);
+    const question = new AbortController();
+    let withdrawn!: Promise<unknown>;
+    let kept!: Promise<unknown>;
+    act(() => {
+      withdrawn = showModal(Choice, { label: 'A' }, { signal: question.signal });
+      kept = showModal(Choice, { label: 'B' });
+    });
+    act(() => question.abort());
+    finishExit();
+    await expect(withdrawn).resolves.toEqual({ reason: 'aborted', data: undefined });
+    expect(screen.queryByTestId('choice-A')).toBeNull();
+    expect(settled(kept).done).toBe(false);
+    expect(screen.getByTestId('choice-B')).toBeTruthy();
+
+    let late!: Promise<unknown>;
+    act(() => {
+      late = showModal(Choice, { label: 'C' }, { signal: question.signal });
+    });
+    expect(screen.queryByTestId('choice-C')).toBeNull();
+    await expect(late).resolves.toEqual({ reason: 'aborted', data: undefined });
+  });
+
   it('removes content at once with a zero exit duration and draws no backdrop when asked', async () => {
     render(<ModalHost />);
     let result!: ReturnType<typeof settled>;

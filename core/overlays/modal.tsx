@@ -11,8 +11,11 @@ import Animated, {
 import { createStore, useStore } from '@/core/store';
 import { addBackButtonListener } from '@/core/ui/backButton';
 
-/** Why a modal closed: its content asked (`close(data)`), or the host closed it. */
-export type ModalCloseReason = 'chosen' | 'backdrop' | 'back' | 'closed-all';
+/**
+ * Why a modal closed: its content asked (`close(data)`), the host closed it, or the caller
+ * withdrew it (its `signal` aborted).
+ */
+export type ModalCloseReason = 'chosen' | 'backdrop' | 'back' | 'closed-all' | 'aborted';
 
 /** `data` is only ever set when the content itself closed the modal. */
 export type ModalResult<T> =
@@ -38,10 +41,15 @@ export type ModalOptions = {
   enterDuration?: number;
   /** Length of the exit animation in ms; 0 removes the content at once. */
   exitDuration?: number;
+  /**
+   * Closes the modal (reason "aborted") when it aborts: what the modal asks about no longer
+   * holds. An aborted signal shows nothing.
+   */
+  signal?: AbortSignal;
 };
 // There is deliberately no swipe-to-close: no modal of the app can be swiped away.
 
-type ResolvedOptions = Required<Omit<ModalOptions, 'accessibilityLabel'>> &
+type ResolvedOptions = Required<Omit<ModalOptions, 'accessibilityLabel' | 'signal'>> &
   Pick<ModalOptions, 'accessibilityLabel'>;
 
 const DEFAULT_OPTIONS: ResolvedOptions = {
@@ -112,14 +120,26 @@ export function showModal<P extends ModalContentProps<never>>(
   Component: ComponentType<P>,
   ...[props, options]: ShowArgs<P>
 ): Promise<ModalResult<DataOf<P>>> {
+  const { signal, ...shown } = options ?? {};
   return new Promise((resolve) => {
+    const settle = resolve as (result: ModalResult<unknown>) => void;
+    if (signal?.aborted) {
+      settle({ reason: 'aborted', data: undefined });
+      return;
+    }
+    const id = nextId++;
+    const withdraw = () => closeEntry(id, { reason: 'aborted', data: undefined });
+    signal?.addEventListener('abort', withdraw, { once: true });
     const entry: Entry = {
-      id: nextId++,
+      id,
       Component: Component as unknown as Entry['Component'],
       props: (props ?? {}) as Record<string, unknown>,
-      options: { ...DEFAULT_OPTIONS, ...stripUndefined(options) },
+      options: { ...DEFAULT_OPTIONS, ...stripUndefined(shown) },
       closing: false,
-      settle: resolve as (result: ModalResult<unknown>) => void,
+      settle: (result) => {
+        signal?.removeEventListener('abort', withdraw);
+        settle(result);
+      },
     };
     publish([...entries(), entry]);
   });
@@ -130,9 +150,9 @@ export function closeAllModals() {
   for (const entry of entries()) closeEntry(entry.id, { reason: 'closed-all', data: undefined });
 }
 
-function stripUndefined(options: ModalOptions | undefined): Partial<ResolvedOptions> {
+function stripUndefined(options: Omit<ModalOptions, 'signal'>): Partial<ResolvedOptions> {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(options ?? {})) {
+  for (const [key, value] of Object.entries(options)) {
     if (value !== undefined) out[key] = value;
   }
   return out as Partial<ResolvedOptions>;

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppWebView as WebAppWebView } from './AppWebView.web';
+import { AppWebView as WebAppWebView, INJECT_MESSAGE_TYPE } from './AppWebView.web';
 
 const HTML = '<p>隐私政策</p><a href="https://example.com/x?token=1">link</a>';
 
@@ -16,76 +16,98 @@ describe('AppWebView (web)', () => {
     expect(frame.props.src).toBeUndefined();
   });
 
-  it('shows a page given by URL in a frame that cannot take over the app', () => {
-    const onLoadEnd = jest.fn();
-    render(
-      <WebAppWebView
-        testID="web"
-        source={{ uri: 'https://www.corvela.test/guide' }}
-        onLoadEnd={onLoadEnd}
-      />,
-    );
-    const frame = screen.UNSAFE_getByType('iframe' as never);
-    expect(frame.props.src).toBe('https://www.corvela.test/guide');
-    expect(String(frame.props.sandbox)).not.toContain('allow-top-navigation');
-    frame.props.onLoad({});
-    expect(onLoadEnd.mock.calls[0][0].nativeEvent.url).toBe('https://www.corvela.test/guide');
-  });
+  describe('a page given by URL', () => {
+    const PAGE = 'https://www.corvela.test/wap/#!/guide?device=android';
+    let ask: jest.SpyInstance;
+    const answer = (status: number) =>
+      ask.mockResolvedValue({ status, body: { cancel: () => Promise.resolve() } });
 
-  describe('a page of the app’s own origin', () => {
-    const PAGE = 'http://127.0.0.1:8787/wap/#!/guide';
-    const here = Object.getOwnPropertyDescriptor(globalThis, 'location');
     beforeEach(() => {
+      ask = jest.spyOn(globalThis, 'fetch');
+    });
+    afterEach(() => ask.mockRestore());
+
+    function renderPage(extra: Partial<Parameters<typeof WebAppWebView>[0]> = {}) {
+      const events = {
+        onLoadStart: jest.fn(),
+        onLoad: jest.fn(),
+        onLoadEnd: jest.fn(),
+        onError: jest.fn(),
+        onHttpError: jest.fn(),
+      };
+      render(<WebAppWebView testID="web" source={{ uri: PAGE }} {...events} {...extra} />);
+      return events;
+    }
+    const frame = () => screen.UNSAFE_queryByType('iframe' as never);
+
+    it('asks for the page first, then frames it in its own origin, unable to take over the app', async () => {
+      answer(200);
+      const events = renderPage();
+      expect(events.onLoadStart).toHaveBeenCalledTimes(1);
+      expect(frame()).toBeNull();
+      expect(ask).toHaveBeenCalledWith('https://www.corvela.test/wap/', expect.anything());
+      await waitFor(() => expect(frame()).not.toBeNull());
+      expect(frame()!.props.src).toBe(PAGE);
+      const sandbox = String(frame()!.props.sandbox).split(' ');
+      expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+      expect(sandbox).not.toContain('allow-top-navigation');
+      act(() => frame()!.props.onLoad({ currentTarget: { contentWindow: null } }));
+      expect(events.onLoadEnd.mock.calls[0][0].nativeEvent.url).toBe(PAGE);
+      expect(events.onError).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an HTTP error status', () => answer(404), 'onHttpError'],
+      [
+        'no answer at all',
+        () => ask.mockRejectedValue(new TypeError('Failed to fetch')),
+        'onError',
+      ],
+    ] as const)('reports %s as natively, and frames nothing', async (_name, arrange, reported) => {
+      arrange();
+      const events = renderPage();
+      await waitFor(() => expect(events.onLoadEnd).toHaveBeenCalledTimes(1));
+      expect(events[reported]).toHaveBeenCalledTimes(1);
+      expect(events[reported].mock.calls[0][0].nativeEvent).toMatchObject({ url: PAGE });
+      if (reported === 'onHttpError') {
+        expect(events.onHttpError.mock.calls[0][0].nativeEvent.statusCode).toBe(404);
+      }
+      expect(events.onLoad).not.toHaveBeenCalled();
+      expect(frame()).toBeNull();
+    });
+
+    it('posts the injected script to the page after every load', async () => {
+      answer(200);
+      renderPage({ injectedJavaScript: 'document.body.style.marginTop = "0"; true;' });
+      await waitFor(() => expect(frame()).not.toBeNull());
+      const postMessage = jest.fn();
+      const load = () =>
+        act(() => frame()!.props.onLoad({ currentTarget: { contentWindow: { postMessage } } }));
+      load();
+      load();
+      expect(postMessage.mock.calls).toEqual([
+        [{ type: INJECT_MESSAGE_TYPE, script: 'document.body.style.marginTop = "0"; true;' }, '*'],
+        [{ type: INJECT_MESSAGE_TYPE, script: 'document.body.style.marginTop = "0"; true;' }, '*'],
+      ]);
+    });
+
+    it('frames a page of the app’s own origin without that origin, away from the app’s storage', async () => {
+      const here = Object.getOwnPropertyDescriptor(globalThis, 'location');
       Object.defineProperty(globalThis, 'location', {
-        value: new URL('http://127.0.0.1:8787/service-guide'),
+        value: new URL('https://www.corvela.test/service-guide'),
         configurable: true,
       });
-    });
-    afterEach(() => {
-      if (here) Object.defineProperty(globalThis, 'location', here);
-      else delete (globalThis as { location?: unknown }).location;
-    });
-
-    /** The frame as the load event finds it: its page, or one it may not look into. */
-    const frameShowing = (page: 'guide' | 'unreachable') => ({
-      currentTarget: {
-        get contentWindow() {
-          if (page === 'unreachable') throw new Error('Blocked a frame with origin');
-          return {
-            document: {},
-            location: { origin: 'http://127.0.0.1:8787' },
-            performance: { getEntriesByType: () => [{ responseStatus: 200 }] },
-            eval: jest.fn(),
-          };
-        },
-      },
-    });
-
-    function renderPage() {
-      const events = { onLoad: jest.fn(), onLoadEnd: jest.fn(), onError: jest.fn() };
-      render(<WebAppWebView testID="web" source={{ uri: PAGE }} {...events} />);
-      const frame = screen.UNSAFE_getByType('iframe' as never);
-      return {
-        events,
-        load: (page: 'guide' | 'unreachable') => frame.props.onLoad(frameShowing(page)),
-      };
-    }
-
-    it('takes a first load it cannot look into for the browser’s error page: a failure', () => {
-      const { events, load } = renderPage();
-      load('unreachable');
-      expect(events.onError).toHaveBeenCalledTimes(1);
-      expect(events.onError.mock.calls[0][0].nativeEvent.url).toBe(PAGE);
-      expect(events.onLoad).not.toHaveBeenCalled();
-      expect(events.onLoadEnd).toHaveBeenCalledTimes(1);
-    });
-
-    it('loads its page, and a followed link to another site is no failure', () => {
-      const { events, load } = renderPage();
-      load('guide');
-      load('unreachable');
-      expect(events.onError).not.toHaveBeenCalled();
-      expect(events.onLoad).toHaveBeenCalledTimes(2);
+      try {
+        answer(200);
+        renderPage();
+        await waitFor(() => expect(frame()).not.toBeNull());
+        const sandbox = String(frame()!.props.sandbox).split(' ');
+        expect(sandbox).toContain('allow-scripts');
+        expect(sandbox).not.toContain('allow-same-origin');
+      } finally {
+        if (here) Object.defineProperty(globalThis, 'location', here);
+        else delete (globalThis as { location?: unknown }).location;
+      }
     });
   });
 });

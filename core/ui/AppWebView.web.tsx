@@ -4,7 +4,7 @@ import {
   useCallback,
   useEffect,
   useEffectEvent,
-  useRef,
+  useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
@@ -16,9 +16,19 @@ import { readSource } from './webViewSource';
 // stays on its document.
 const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const LINKS_OUTSIDE = '<base target="_blank">';
-// A web page given by URL may run its scripts, but may not take over the app's tab.
+// A web page given by URL runs its scripts in its own origin, but may not take over the app's
+// tab. A page of the app's own origin gets none at all: it would reach the app's storage.
 const PAGE_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const OWN_ORIGIN_PAGE_SANDBOX =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * The message that hands a loaded page the caller's `injectedJavaScript`. A browser lets a
+ * frame's parent into a page of its own origin only, so a page of another origin runs it when it
+ * listens for this (the stand-in's web host does); any other page ignores it.
+ */
+export const INJECT_MESSAGE_TYPE = 'corvela-webview:inject';
 
 const FRAME_STYLE: CSSProperties = {
   border: 0,
@@ -28,57 +38,38 @@ const FRAME_STYLE: CSSProperties = {
   backgroundColor: 'transparent',
 };
 
-/** The frame's window when its page is of this origin (a URL source), else null. */
-function sameOriginWindow(frame: HTMLIFrameElement): Window | null {
-  try {
-    const inside = frame.contentWindow;
-    return inside && inside.document && inside.location.origin === window.location.origin
-      ? inside
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Whether a page address is of the app's own origin, so the frame can look into its page. */
+/** Whether a page address is of the app's own origin, or cannot be told apart from it. */
 function isOwnOrigin(uri: string): boolean {
   const here = globalThis.location;
   if (!here?.origin) return false;
   try {
     return new URL(uri, here.href).origin === here.origin;
   } catch {
-    return false;
+    return true;
   }
 }
 
-function navigationStatus(inside: Window): number {
-  const [entry] = inside.performance.getEntriesByType('navigation') as (PerformanceEntry & {
-    responseStatus?: number;
-  })[];
-  return entry?.responseStatus ?? 0;
-}
+/** How the page answered the web view's own request for it, before it is framed. */
+type PageAnswer = { uri: string; outcome: 'shown' | 'failed' };
 
-/** The web build's web view: an iframe with the props that matter on the web. */
+/**
+ * The web build's web view: an iframe with the props that matter on the web. A page given by URL
+ * is first asked for once by the view itself, as a native web view learns a load's outcome: its
+ * frame is drawn only after a good answer, a failed request or an HTTP error status is reported
+ * as natively, and a page of another origin must answer with CORS for that. Its frame's page
+ * cannot be looked into, so `injectedJavaScript` is posted to it after each load.
+ */
 export function AppWebView(props: WebViewProps) {
   const { style, testID, onLoad, onLoadStart, onLoadEnd, onError, onHttpError } = props;
   const { injectedJavaScript } = props;
   const source = readSource(props.source);
 
   const url = source.kind === 'uri' ? source.uri : 'about:srcdoc';
-  const ownPage = source.kind === 'uri' && isOwnOrigin(source.uri);
-  // Set until the frame's first load of its source has ended.
-  const firstLoad = useRef(true);
-  const onFrameError = useCallback(
-    (event: SyntheticEvent<HTMLIFrameElement>) => {
-      const nativeEvent = { url, description: 'load failed', code: -1, loading: false };
-      onError?.({ ...event, nativeEvent } as unknown as Parameters<
-        NonNullable<WebViewProps['onError']>
-      >[0]);
-    },
-    [onError, url],
-  );
-  const onFrameLoad = useCallback(
-    (event: SyntheticEvent<HTMLIFrameElement>) => {
+  const [answer, setAnswer] = useState<PageAnswer | null>(null);
+  const pageShown = source.kind === 'uri' && answer?.uri === url && answer.outcome === 'shown';
+
+  const loadEvent = useCallback(
+    (event?: SyntheticEvent<HTMLIFrameElement>) => {
       const nativeEvent = {
         url,
         title: '',
@@ -87,49 +78,72 @@ export function AppWebView(props: WebViewProps) {
         canGoForward: false,
         lockIdentifier: 0,
       };
-      // A page of this origin is reachable: its status and the caller's script, as natively.
-      const frame = event.currentTarget;
-      const inside = sameOriginWindow(frame);
-      const status = inside ? navigationStatus(inside) : 0;
-      const first = firstLoad.current;
-      firstLoad.current = false;
       // Only the fields a web page can know are filled; callers read the nativeEvent.
-      const webEvent = { ...event, nativeEvent } as unknown as Parameters<
+      return { ...event, nativeEvent } as unknown as Parameters<
         NonNullable<WebViewProps['onLoad']>
       >[0];
-      if (first && ownPage && !inside) {
-        // A page of this origin that cannot be looked into is the browser's own error page (a
-        // reset or refused connection): a failed load, as the native view reports it.
-        onFrameError(event);
-        onLoadEnd?.(webEvent);
-        return;
+    },
+    [url],
+  );
+  const onFrameError = useCallback(() => {
+    const nativeEvent = { url, description: 'load failed', code: -1, loading: false };
+    onError?.({ nativeEvent } as unknown as Parameters<NonNullable<WebViewProps['onError']>>[0]);
+  }, [onError, url]);
+  const onFrameLoad = useCallback(
+    (event: SyntheticEvent<HTMLIFrameElement>) => {
+      if (source.kind === 'uri' && injectedJavaScript) {
+        // Any origin: a page the guide's links led to gets the script a native view would run.
+        event.currentTarget.contentWindow?.postMessage(
+          { type: INJECT_MESSAGE_TYPE, script: injectedJavaScript },
+          '*',
+        );
       }
-      if (status >= 400) {
-        onHttpError?.({
-          nativeEvent: { url, statusCode: status, description: '' },
-        } as unknown as Parameters<NonNullable<WebViewProps['onHttpError']>>[0]);
-      } else if (inside && injectedJavaScript) {
-        try {
-          (inside as unknown as { eval: (code: string) => unknown }).eval(injectedJavaScript);
-        } catch {
-          console.warn('[webview] the injected script failed');
-        }
-      }
+      const webEvent = loadEvent(event);
       onLoad?.(webEvent);
       onLoadEnd?.(webEvent);
     },
-    [onLoad, onLoadEnd, onFrameError, onHttpError, injectedJavaScript, url, ownPage],
+    [source.kind, injectedJavaScript, loadEvent, onLoad, onLoadEnd],
   );
+
   const reportLoadStart = useEffectEvent(() => {
     onLoadStart?.({ nativeEvent: { url, loading: true } } as unknown as Parameters<
       NonNullable<WebViewProps['onLoadStart']>
     >[0]);
   });
+  const reportAnswer = useEffectEvent((uri: string, status: number | null) => {
+    if (status === null) {
+      onFrameError();
+    } else if (status >= 400) {
+      onHttpError?.({
+        nativeEvent: { url: uri, statusCode: status, description: '' },
+      } as unknown as Parameters<NonNullable<WebViewProps['onHttpError']>>[0]);
+    }
+    if (status === null || status >= 400) onLoadEnd?.(loadEvent());
+    setAnswer({ uri, outcome: status !== null && status < 400 ? 'shown' : 'failed' });
+  });
+
   const documentKey = source.kind === 'html' ? source.html : url;
+  const pageUri = source.kind === 'uri' ? source.uri : null;
   useEffect(() => {
-    firstLoad.current = true;
     reportLoadStart();
-  }, [documentKey]);
+    if (pageUri === null) return;
+    const asking = new AbortController();
+    // The part after "#" is the page's own; the server is asked for the rest.
+    fetch(pageUri.replace(/#.*$/, ''), {
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: asking.signal,
+    }).then(
+      (response) => {
+        void response.body?.cancel().catch(() => undefined);
+        reportAnswer(pageUri, response.status);
+      },
+      () => {
+        if (!asking.signal.aborted) reportAnswer(pageUri, null);
+      },
+    );
+    return () => asking.abort();
+  }, [documentKey, pageUri]);
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
@@ -140,14 +154,18 @@ export function AppWebView(props: WebViewProps) {
           sandbox={HTML_SANDBOX}
           referrerPolicy="no-referrer"
           style={FRAME_STYLE}
-          onLoad={onFrameLoad}
+          onLoad={(event) => {
+            const webEvent = loadEvent(event);
+            onLoad?.(webEvent);
+            onLoadEnd?.(webEvent);
+          }}
           onError={onFrameError}
         />
-      ) : source.kind === 'uri' ? (
+      ) : source.kind === 'uri' && pageShown ? (
         <iframe
           title="page"
           src={source.uri}
-          sandbox={PAGE_SANDBOX}
+          sandbox={isOwnOrigin(source.uri) ? OWN_ORIGIN_PAGE_SANDBOX : PAGE_SANDBOX}
           style={FRAME_STYLE}
           onLoad={onFrameLoad}
           onError={onFrameError}
