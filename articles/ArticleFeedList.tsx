@@ -12,6 +12,7 @@ import {
 
 import { PagedList } from '@/core/lists/PagedList';
 import type { PagedListView } from '@/core/lists/usePagedList';
+import { useHydrated } from '@/core/ui/useHydrated';
 
 import { ARTICLE_FEED_FIRST_PAGE_SIZE, ARTICLE_FEED_PAGE_SIZE } from './api';
 import { ArticleCard } from './ArticleCard';
@@ -84,7 +85,15 @@ export function ArticleFeedList({
   alsoRefresh,
   testID,
 }: Props) {
-  const list = useArticleFeed(feed, { alsoRefresh });
+  const feedList = useArticleFeed(feed, { alsoRefresh });
+  // While the static page hydrates, the list draws what the page holds, whatever the feed holds
+  // by then: reads that leave before hydration may already have answered. The answer shows in
+  // the render that follows.
+  const hydrated = useHydrated();
+  const list = useMemo(
+    () => (hydrated ? feedList : { ...feedList, rows: null, firstLoadFailed: false }),
+    [hydrated, feedList],
+  );
   const { rows, firstLoadFailed, hasMore } = list;
   const pending = rows === null && !firstLoadFailed;
 
