@@ -28,9 +28,9 @@ export const ARTICLE_FEED_END_THRESHOLD = 1.5;
  * render that hydrates it. Below the home tab's banner and quick entries, two fill the screen
  * of a phone up to 938 points tall; a taller window gets the rest once it is measured.
  */
-export const FIRST_PLACEHOLDER_ROWS = 2;
+const FIRST_PLACEHOLDER_ROWS = 2;
 /** How far below the window placeholder rows are made ahead of a scroll, in points. */
-export const PLACEHOLDER_DRAW_AHEAD = 250;
+const PLACEHOLDER_DRAW_AHEAD = 250;
 
 type FeedRow = { kind: 'article'; article: ArticleSummary } | { kind: 'placeholder'; key: string };
 
