@@ -31,6 +31,8 @@ export const ARTICLE_FEED_END_THRESHOLD = 1.5;
 const FIRST_PLACEHOLDER_ROWS = 2;
 /** How far below the window placeholder rows are made ahead of a scroll, in points. */
 const PLACEHOLDER_DRAW_AHEAD = 250;
+/** A scroll event per frame at most. */
+const SCROLL_EVENT_THROTTLE_MS = 16;
 
 type FeedRow = { kind: 'article'; article: ArticleSummary } | { kind: 'placeholder'; key: string };
 
@@ -204,8 +206,5 @@ function PlaceholderRows({ header, placeholder, testID }: PlaceholderRowsProps) 
     </ScrollView>
   );
 }
-
-/** A scroll event per frame at most. */
-const SCROLL_EVENT_THROTTLE_MS = 16;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
