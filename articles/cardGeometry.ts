@@ -5,6 +5,8 @@ import { Brand } from '@/core/ui/Brand';
 /** The frame an article card and its skeleton share, so placeholders take the cards' places. */
 export const ARTICLE_CARD_HEIGHT = 250;
 export const ARTICLE_ROW_GAP = 24;
+/** What one card's row takes in a feed, the gap below it included. */
+export const ARTICLE_ROW_HEIGHT = ARTICLE_CARD_HEIGHT + ARTICLE_ROW_GAP;
 
 export const cardGeometry = StyleSheet.create({
   row: { paddingLeft: 48, paddingRight: 20, marginBottom: ARTICLE_ROW_GAP },

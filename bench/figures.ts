@@ -48,37 +48,3 @@ export function readFigures(file: string): RunFigures[] {
     .filter((line) => line.trim() !== '')
     .map((line) => JSON.parse(line) as RunFigures);
 }
-
-/** One table per scenario: a row per figure, a column per run, then the goal. */
-export function formatFigures(entries: RunFigures[]): string {
-  const scenarios = [...new Set(entries.map((entry) => entry.scenario))];
-  return scenarios
-    .map((scenario) => {
-      const runs = entries
-        .filter((entry) => entry.scenario === scenario)
-        .sort((a, b) => a.run - b.run);
-      const names = [...new Set(runs.flatMap((entry) => entry.figures.map((f) => f.name)))];
-      const goalOf = (name: string) =>
-        runs.flatMap((entry) => entry.figures).find((f) => f.name === name)?.goal ?? '';
-      const cell = (entry: RunFigures, name: string) => {
-        const figure = entry.figures.find((f) => f.name === name);
-        return figure ? `${figure.value}${figure.unit ?? ''}` : '–';
-      };
-      const rows = [
-        ['', ...runs.map((entry) => `run ${entry.run}`), 'goal'],
-        ...names.map((name) => [name, ...runs.map((entry) => cell(entry, name)), goalOf(name)]),
-        ['load (1/5/15 min)', ...runs.map((entry) => entry.load.join(' ')), ''],
-      ];
-      const widths = rows[0]!.map((_, column) =>
-        Math.max(...rows.map((row) => [...(row[column] ?? '')].length)),
-      );
-      const lines = rows.map((row) =>
-        row
-          .map((text, column) => text.padEnd(widths[column]!))
-          .join('  ')
-          .trimEnd(),
-      );
-      return [scenario, ...lines.map((line) => `  ${line}`)].join('\n');
-    })
-    .join('\n\n');
-}

@@ -1,7 +1,8 @@
 /**
  * The benchmarks: every scenario of `bench/*.bench.ts` against the web build and the stand-in
- * backend, three runs each (`--runs N` for another count), printed side by side with the
- * machine's load. They print figures and pass or fail on nothing but errors.
+ * backend, five runs each (`--runs N` for another count), printed side by side with their
+ * median, least and greatest value and the machine's load. They print figures and pass or fail
+ * on nothing but errors.
  * `--profile` builds with source maps and saves a CPU profile of each list scroll, with a
  * summary of the code its long tasks ran (profiling slows the page: read its figures apart).
  * Other arguments go to `playwright test` (e.g. `npm run bench -- feeds.bench.ts`).
@@ -10,9 +11,10 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { runCommand, runPlaywright } from '../scripts/runPlaywright';
-import { formatFigures, loadNow, readFigures } from './figures';
+import { formatFigures } from './figureTable';
+import { loadNow, readFigures } from './figures';
 
-const DEFAULT_RUNS = 3;
+const DEFAULT_RUNS = 5;
 
 function splitArgs(argv: string[]): { runs: number; profile: boolean; rest: string[] } {
   const rest = [...argv];

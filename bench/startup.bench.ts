@@ -162,14 +162,27 @@ test('start-up of "/" beside the bare app, 4x CPU, answers 150 ms late', async (
   const load = loadNow();
   await backend.fault({ path: '*', delayMs: ANSWER_DELAY_MS });
 
-  // The bare app first, in a context of its own, then the app: as close together as they go.
-  const bareContext = await browser.newContext({ viewport: page.viewportSize(), locale: 'zh-CN' });
-  const barePage = await bareContext.newPage();
-  const bareStart = await measureStart(barePage, `${bare.origin}/`, BARE_FIRST_ROW);
-  await bareContext.close();
-
-  await prepareApp(page);
-  const appStart = await measureStart(page, '/', FIRST_CARD);
+  // One round: the bare app in a context of its own and the app, as close together as they
+  // go. Which comes first alternates from round to round, so a machine that grows busier or
+  // quieter during a round weighs on both alike.
+  const measureBare = async () => {
+    const context = await browser.newContext({ viewport: page.viewportSize(), locale: 'zh-CN' });
+    try {
+      return await measureStart(await context.newPage(), `${bare.origin}/`, BARE_FIRST_ROW);
+    } finally {
+      await context.close();
+    }
+  };
+  const measureApp = async () => {
+    await prepareApp(page);
+    return measureStart(page, '/', FIRST_CARD);
+  };
+  const appFirst = test.info().repeatEachIndex % 2 === 1;
+  const appFirstStart = appFirst ? await measureApp() : null;
+  // Left before the bare app starts, so that its page works no more meanwhile.
+  if (appFirst) await page.goto('about:blank');
+  const bareStart = await measureBare();
+  const appStart = appFirstStart ?? (await measureApp());
 
   const figures: Figure[] = [
     { name: 'FCP of "/"', value: ms(appStart.fcpMs), unit: ' ms', goal: '≤ 500 ms' },

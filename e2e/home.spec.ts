@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver/control';
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
+import { shot } from './shots';
 
 const HOME_FEED = 'v1/sys/index.json';
 const BANNERS = 'v2/banner/list';
@@ -100,6 +101,43 @@ test.describe('the 首页 tab', () => {
     await expect(page.getByRole('button', { name: '留学干货' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/home-loading.png` });
     await expect(page.getByTestId('banner-carousel')).toBeVisible({ timeout: 8000 });
+  });
+
+  test('makes the placeholder cards near the screen, and the others as the feed comes to them', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: HOME_FEED, hang: true });
+    await prepareApp(page);
+    await openApp(page, '/');
+    const placeholders = page.getByRole('progressbar', { name: '加载中' });
+    await expect(placeholders.first()).toBeVisible();
+    const feed = page.getByTestId('home-feed');
+    // Whether the placeholders made so far reach the bottom of the feed's window.
+    const windowFilled = () =>
+      feed.evaluate((node) => {
+        const made = node.querySelectorAll('[data-testid="article-placeholder"]');
+        const last = made[made.length - 1];
+        return !!last && last.getBoundingClientRect().bottom >= node.getBoundingClientRect().bottom;
+      });
+    const atEnd = () =>
+      feed.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+    const extent = () => feed.evaluate((node) => node.scrollHeight);
+
+    await expect.poll(windowFilled).toBe(true);
+    expect(await placeholders.count()).toBeLessThan(10);
+    const before = await extent();
+    await shot(page, 'home-placeholders');
+
+    // A window further down at a time: the feed makes the rows it comes to, and nothing moves,
+    // since the rows not made yet kept their room.
+    for (let step = 0; step < 10 && !(await atEnd()); step += 1) {
+      await feed.evaluate((node) => node.scrollBy(0, node.clientHeight));
+      await expect.poll(windowFilled).toBe(true);
+    }
+    expect(await atEnd()).toBe(true);
+    await expect(placeholders).toHaveCount(10);
+    expect(await extent()).toBe(before);
   });
 
   test('scrolling to the end asks for each page once and no more', async ({ page, backend }) => {

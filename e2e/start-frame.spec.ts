@@ -35,9 +35,14 @@ test('the static 首页 holds the header, the banner and card placeholders, the 
   for (const title of ['留学干货', '漫画教学', '申请直通', '服务指南']) {
     await expect(page.getByRole('button', { name: title })).toBeVisible();
   }
-  // Ten card placeholders, the first of them on screen.
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(10);
-  await expect(page.getByRole('progressbar', { name: '加载中' }).first()).toBeInViewport();
+  // The card placeholders that reach the screen, down to the tab bar, and no others: the rows
+  // below are made once the app runs and the feed comes to them.
+  const placeholders = page.getByRole('progressbar', { name: '加载中' });
+  await expect(placeholders.first()).toBeInViewport();
+  for (const placeholder of await placeholders.all()) await expect(placeholder).toBeInViewport();
+  const feed = (await page.getByTestId('home-feed').boundingBox())!;
+  const last = (await placeholders.last().boundingBox())!;
+  expect(last.y + last.height).toBeGreaterThanOrEqual(feed.y + feed.height);
   await expectTabBar(page);
   // The pictures are in the page too, not added by a script.
   const pictures = page.locator('#root img');

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { QueryProvider } from '@/core/net/queryClient';
+import { QueryProvider, queryClient } from '@/core/net/queryClient';
 import { ModalHost } from '@/core/overlays/modal';
 import { ToastHost } from '@/core/overlays/ToastHost';
 import { installAuthParams } from '@/core/privacy/authParams';
@@ -25,6 +25,7 @@ import { useHasOnboarded } from './onboarding/onboarding';
 import { preloadScreensWhenIdle } from './preloadScreens';
 import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle, type StackRoute } from './routeTable';
 import { revealStartFrame } from './startFrame';
+import { startFrameReads } from './startFrameReads';
 import { DEFAULT_STATUS_BAR_STYLE } from './statusBar';
 import { isTabPath } from './tabs/tabs';
 
@@ -36,6 +37,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {
   // Some builds have no native splash to hold; there is nothing to keep up then.
 });
 SplashScreen.setOptions({ duration: 250, fade: true });
+// After the auth params: a web page's first reads may leave before it hydrates.
+startFrameReads(queryClient);
 
 type ScreenOptions = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
 
