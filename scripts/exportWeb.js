@@ -5,6 +5,8 @@
 // from one origin, so all four deployment settings point at it.
 const { spawnSync } = require('node:child_process');
 
+const { addRouteChunks } = require('./routeChunks');
+
 const DEMO_SUPPORT_PHONE = '400-820-2027';
 const DEMO_ICP_FILING_NUMBER = '京ICP备2027000001号-1';
 // The national ICP filing query site.
@@ -42,6 +44,7 @@ function exportWeb(origin, outputDir, platform = 'web', { sourceMaps = false } =
     { stdio: 'inherit', env },
   );
   if (result.status !== 0) throw new Error(`${platform} export failed (exit ${result.status})`);
+  if (platform === 'web') addRouteChunks(outputDir);
 }
 
 module.exports = { exportWeb };
