@@ -19,6 +19,7 @@ import { analytics } from './analytics';
 import { DocumentTitle } from './DocumentTitle';
 import { HeaderBack, HeaderBackHome } from './HeaderBackHome';
 import { showConsentDialog, type ConsentResult } from './consent';
+import { takeFrameTap } from './frameTap';
 import { hideLaunchSplash } from './launchSplash';
 import { openLegalPage } from './legal/legal';
 import { useHasOnboarded } from './onboarding/onboarding';
@@ -149,7 +150,9 @@ export function RootLayout() {
   }, [needsConsent]);
 
   useEffect(() => {
-    if (ready) revealStartFrame();
+    if (!ready) return;
+    revealStartFrame();
+    takeFrameTap();
   }, [ready]);
 
   useEffect(() => preloadScreensWhenIdle(), []);
