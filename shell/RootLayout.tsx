@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
+import { installCodeLoader } from '@/core/codeLoader';
 import { QueryProvider } from '@/core/net/queryClient';
 import { ModalHost } from '@/core/overlays/modal';
 import { ToastHost } from '@/core/overlays/ToastHost';
@@ -25,12 +26,15 @@ import { openLegalPage } from './legal/legal';
 import { useHasOnboarded } from './onboarding/onboarding';
 import { preloadScreensWhenIdle } from './preloadScreens';
 import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle, type StackRoute } from './routeTable';
+import { RouteError } from './RouteError';
 import { revealStartFrame } from './startFrame';
 import { DEFAULT_STATUS_BAR_STYLE } from './statusBar';
 import { isTabPath } from './tabs/tabs';
 
 // Start-up, before anything renders. The order matters: the request client must add the
 // auth params before the first call can leave, and the SDK is pre-initialised before consent.
+// Code loaded later (the route files, the screens module) is asked for with bounded tries.
+installCodeLoader();
 installAuthParams();
 analytics.preInit();
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -99,7 +103,7 @@ const APP_SCREENS = APP_ROUTES.map((route) => (
  */
 const AppStack = memo(function AppStack({ onboarded }: { onboarded: boolean }) {
   return (
-    <Stack screenOptions={STACK_DEFAULTS}>
+    <Stack screenOptions={STACK_DEFAULTS} unstable_screenErrorBoundary={RouteError}>
       <Stack.Protected guard={!onboarded}>{ONBOARDING_SCREENS}</Stack.Protected>
       <Stack.Protected guard={onboarded}>{APP_SCREENS}</Stack.Protected>
     </Stack>
