@@ -1,7 +1,7 @@
 import { DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentProps, memo, useEffect } from 'react';
+import { type ComponentProps, memo, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -149,7 +149,8 @@ export function RootLayout() {
     };
   }, []);
 
-  useEffect(() => {
+  // Before the frame is drawn: back from a legal page, the dialog takes the page's place.
+  useLayoutEffect(() => {
     if (needsConsent) void showConsentDialog().then(onConsent);
   }, [needsConsent]);
 
