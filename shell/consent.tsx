@@ -5,6 +5,7 @@ import { showModal, type ModalContentProps } from '@/core/overlays/modal';
 import { ConsentCard, type ConsentLegalPage } from './ConsentCard';
 import { whenLegalPageDrawn } from './legal/legalPageDrawn';
 import { preloadRoute } from './preloadScreens';
+import { warmBackArrow } from './warmBackArrow';
 
 const LEGAL_ROUTE = 'legal/[type]';
 /** The longest the dialog stays over a document page that has not drawn itself yet. */
@@ -57,7 +58,10 @@ let leftForDocument = false;
  */
 export function showConsentDialog(): Promise<ConsentResult> {
   // Its documents' page is made ready while the user reads: a link then opens it at once.
-  if (!pending) void preloadRoute(LEGAL_ROUTE, { background: true }).catch(() => undefined);
+  if (!pending) {
+    void preloadRoute(LEGAL_ROUTE, { background: true }).catch(() => undefined);
+    warmBackArrow();
+  }
   pending ??= showModal(
     ConsentDialog,
     {},

@@ -3,6 +3,8 @@ import { ctx } from 'expo-router/_ctx';
 import { inBackground } from '@/core/codeLoad';
 import { queryClient } from '@/core/net/queryClient';
 
+import { warmBackArrow } from './warmBackArrow';
+
 /**
  * On the web each route file is a chunk of its own, and the screens behind them one more
  * (see screens.ts). A screen whose chunk is not there when it is opened makes the router wait
@@ -96,6 +98,7 @@ export function preloadScreensWhenIdle(): () => void {
     started = true;
     unsubscribe();
     clearTimeout(fallback);
+    warmBackArrow();
     queue.push(...preloadOrder());
     next();
   };
