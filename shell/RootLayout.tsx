@@ -33,14 +33,14 @@ import { isTabPath } from './tabs/tabs';
 
 // Start-up, before anything renders. The order matters: the request client must add the
 // auth params before the first call can leave, and the SDK is pre-initialised before consent.
-// Code loaded later (the route files, the screens module) is asked for with bounded tries.
-installCodeLoader();
 installAuthParams();
 analytics.preInit();
 SplashScreen.preventAutoHideAsync().catch(() => {
   // Some builds have no native splash to hold; there is nothing to keep up then.
 });
 SplashScreen.setOptions({ duration: 250, fade: true });
+// Before any route file is asked for: code loaded later is asked for with bounded tries.
+installCodeLoader();
 
 type ScreenOptions = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
 
