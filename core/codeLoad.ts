@@ -75,6 +75,11 @@ function noteLoadingSince(since: number | null): void {
 // nothing behind when it fails: the screen opened later asks for its file anew.
 let background = false;
 
+/** Whether the loads of code started now are in the background (see `inBackground`). */
+export function loadingInBackground(): boolean {
+  return background;
+}
+
 /** Runs `start`, whose loads of code go on in the background. */
 export function inBackground<T>(start: () => T): T {
   const outer = background;

@@ -2,7 +2,7 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Component, type ReactNode, Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { retryFailedCode } from './codeLoad';
+import { inBackground, retryFailedCode } from './codeLoad';
 import { lazyScreen } from './lazyScreen';
 
 function Shown({ label }: { label?: string }) {
@@ -107,7 +107,22 @@ describe('lazyScreen', () => {
     reported.mockRestore();
   });
 
-  it('asks again, when drawn, after a load ahead of time failed with no screen waiting', async () => {
+  it('asks again, when drawn, after a load in the background failed', async () => {
+    const first = deferredImport();
+    const load = jest
+      .fn<Promise<typeof MODULE>, []>()
+      .mockReturnValueOnce(first.promise)
+      .mockImplementation(loadedImport);
+    const Screen = lazyScreen(load, 'Shown');
+    const preload = inBackground(() => Screen.preload());
+    await act(async () => first.reject(new Error('chunk failed')));
+    await expect(preload).rejects.toThrow('chunk failed');
+    await renderScreen(Screen);
+    expect(screen.getByText('shown here')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows, when drawn, the failure of a load made for it as it was about to open', async () => {
     const first = deferredImport();
     const load = jest
       .fn<Promise<typeof MODULE>, []>()
@@ -117,8 +132,10 @@ describe('lazyScreen', () => {
     const preload = Screen.preload();
     await act(async () => first.reject(new Error('chunk failed')));
     await expect(preload).rejects.toThrow('chunk failed');
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderScreen(Screen);
-    expect(screen.getByText('shown here')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('failed: chunk failed')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import { type ComponentType, use } from 'react';
 
-import { codeRetryRound } from './codeLoad';
+import { codeRetryRound, loadingInBackground } from './codeLoad';
 
 /**
  * Metro's dynamic import also carries the module itself as `_result` when it is at hand
@@ -32,7 +32,7 @@ interface Attempt {
  * first page does not load). The screen draws at once when the module is there, and waits for
  * it otherwise (its route's placeholder shows meanwhile). A failed load is thrown to the route's
  * error boundary, and stands until the boundary's "重新加载" begins a new round of tries; a load
- * that failed with no screen waiting (ahead of time) is tried anew when the screen is drawn.
+ * that failed in the background (ahead of time) is tried anew when the screen is drawn.
  */
 export function lazyScreen<K extends string, M extends Record<K, ComponentType<never>>>(
   load: () => Promise<M>,
@@ -77,6 +77,12 @@ export function lazyScreen<K extends string, M extends Record<K, ComponentType<n
     return <Shown {...props} />;
   }
   Screen.displayName = `lazyScreen(${name})`;
-  Screen.preload = () => current()?.settled ?? Promise.resolve();
+  Screen.preload = () => {
+    const waiting = current();
+    if (!waiting) return Promise.resolve();
+    // Loaded for a screen about to open (a tab's press): its failure is that screen's.
+    if (!loadingInBackground()) waiting.awaited = true;
+    return waiting.settled;
+  };
   return Screen;
 }
