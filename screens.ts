@@ -1,8 +1,10 @@
 /**
  * Every screen but those of the first page ("/": the home tab in its layouts) and the
  * onboarding, in one module that the route files load on demand. On the web it is one chunk,
- * which the app loads once the first screen has drawn: code that several of these screens
- * share stays in it, out of the chunk that every page loads before its first paint.
+ * which the first page loads once its screen has drawn: code that several of these screens
+ * share stays in it, out of the chunk that every page loads before its first paint. A page
+ * whose own screen is one of these loads the chunk with its other scripts
+ * (scripts/routeChunks.js), so that it hydrates its frame with the screen at hand.
  */
 export { StudyAbroadScreen } from '@/abroad/StudyAbroadScreen';
 export { ApplyScreen } from '@/abroad/apply/ApplyScreen';

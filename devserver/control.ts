@@ -18,6 +18,8 @@ export interface LoggedRequest {
 /**
  * A fault applied to API paths that match `path`: a glob where "*" stands for any run of
  * characters ("v1/study/*"). The first matching rule wins; `times` limits how often it applies.
+ * A pattern that begins with "_expo/" is for the web export's own files instead
+ * ("_expo/static/js/web/screens-*.js"), and only such a pattern reaches them: "*" stays the API's.
  */
 export interface FaultRule {
   path: string;
@@ -34,6 +36,8 @@ export interface FaultRule {
   hang?: boolean;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** For a file of the export: answer 200 with its first half, as a cut-off download leaves it. */
+  truncate?: boolean;
   /**
    * Carry the call out first, then the delay and the fault: the stand-in's data has changed but
    * the answer is late, lost (`drop`, `hang`) or an error (`status`, `errCode`...), as when a
@@ -102,6 +106,7 @@ export function createControl() {
     takeFault(method: string, path: string): FaultRule | null {
       const rule = rules.find(
         (candidate) =>
+          isExportPath(candidate.path) === isExportPath(path) &&
           candidate.matcher.test(path) &&
           (!candidate.method || candidate.method.toUpperCase() === method) &&
           (candidate.times === undefined || candidate.used < candidate.times),
@@ -114,6 +119,13 @@ export function createControl() {
 }
 
 export type Control = ReturnType<typeof createControl>;
+
+/** The web export's own files ("_expo/static/js/web/entry-….js"), as opposed to API paths. */
+export const EXPORT_FILES_PREFIX = '_expo/';
+
+function isExportPath(path: string): boolean {
+  return path.replace(/^\/+/, '').startsWith(EXPORT_FILES_PREFIX);
+}
 
 function globToRegExp(glob: string): RegExp {
   const pattern = glob

@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startDevServer, type DevServer } from './server';
 
@@ -250,5 +253,61 @@ describe('the stand-in backend', () => {
 
   it('refuses a fault rule without a path', async () => {
     expect((await fault({ status: 500 })).status).toBe(400);
+  });
+});
+
+describe('the stand-in serving a web export', () => {
+  const SCRIPT = '_expo/static/js/web/screens-0123.js';
+  const CODE = '__d(function(){},1,[]);__d(function(){},2,[]);';
+  let dir: string;
+  let server: DevServer;
+  const get = (path: string, timeoutMs?: number) =>
+    fetch(`${server.origin}/${path}`, { timeoutMs });
+  const fault = (rule: object) =>
+    fetch(`${server.origin}/__devserver/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'stand-in-export-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dir, SCRIPT), CODE);
+    writeFileSync(join(dir, 'index.html'), '<html></html>');
+    server = await startDevServer({ distDir: dir });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(() => fetch(`${server.origin}/__devserver/reset`, { method: 'POST' }));
+
+  it.each([
+    [{ status: 404 }, 404, 'status 404'],
+    [{ status: 500 }, 500, 'status 500'],
+    [{ truncate: true }, 200, CODE.slice(0, CODE.length / 2)],
+  ])('answers a rule for its files %j', async (rule, status, text) => {
+    await fault({ path: '_expo/static/js/web/screens-*.js', times: 1, ...rule });
+    const faulty = await get(SCRIPT);
+    expect([faulty.status, await faulty.text()]).toEqual([status, text]);
+    const next = await get(SCRIPT);
+    expect([next.status, await next.text()]).toEqual([200, CODE]);
+  });
+
+  it('drops or holds a file when told to', async () => {
+    await fault({ path: '_expo/*', drop: true, times: 1 });
+    await expect(get(SCRIPT)).rejects.toThrow();
+    await fault({ path: '_expo/*', hang: true, times: 1 });
+    await expect(get(SCRIPT, 200)).rejects.toThrow();
+    expect((await get(SCRIPT)).status).toBe(200);
+  });
+
+  it('keeps rules of the API and of its files apart: "*" is the API’s', async () => {
+    await fault({ path: '*', status: 503 });
+    expect((await get(SCRIPT)).status).toBe(200);
+    await fault({ path: '_expo/*', status: 404 });
+    expect((await get('v1/sys/infomation.json?infoId=290')).status).toBe(503);
+    expect((await get(SCRIPT)).status).toBe(404);
   });
 });

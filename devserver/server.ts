@@ -1,15 +1,15 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, relative, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
 import { apiRoutes } from './api';
 import { chooseWechatUser, lastSmsCode } from './api/account';
 import { feedbackEntries, seedApplication, setApplicationProgress } from './api/mine';
 import type { ApiCall } from './api/types';
 import { submissionsOf } from './api/submissions';
-import { createControl, type Control, type FaultRule } from './control';
+import { createControl, EXPORT_FILES_PREFIX, type Control, type FaultRule } from './control';
 import { BusinessError, ErrorCodes, failure, ok, SUCCESS_CODE } from './envelope';
 import { resetState } from './state';
 import { matchStaticPage, readStaticPages } from './staticRoutes';
@@ -55,7 +55,7 @@ export function createApp(control: Control, distDir?: string) {
   app.use(IMAGE_PREFIX, express.static(join(PUBLIC_DIR, 'images'), storeOptions));
   app.use(MEDIA_PREFIX, express.static(join(PUBLIC_DIR, 'media'), storeOptions));
 
-  if (distDir) serveExport(app, resolve(distDir));
+  if (distDir) serveExport(app, resolve(distDir), control);
 
   app.use(answerError);
   return app;
@@ -115,7 +115,11 @@ function webViewBridge(appOrigin: string): string {
 `;
 }
 
-function serveExport(app: express.Express, distDir: string) {
+function serveExport(app: express.Express, distDir: string, control: Control) {
+  app.use(
+    `/${EXPORT_FILES_PREFIX}`,
+    (req, res, next) => void faultExportFile(control, distDir, req, res, next),
+  );
   // Hashed bundles and assets never change under their name; pages must be revalidated.
   app.use(
     express.static(distDir, {
@@ -141,6 +145,29 @@ function serveExport(app: express.Express, distDir: string) {
     if (existsSync(notFound)) return res.status(404).sendFile('+not-found.html', { root: distDir });
     return res.status(404).type('text/plain').send('Not found');
   });
+}
+
+/** Fault rules for the export's own files (a script that fails, hangs or arrives cut off). */
+async function faultExportFile(
+  control: Control,
+  distDir: string,
+  req: Request,
+  res: Response,
+  next: NextFunction,
+) {
+  const path = req.originalUrl.split('?')[0]!.replace(/^\/+/, '');
+  const fault = control.takeFault(req.method, path);
+  if (!fault) return next();
+  if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+  // A faulty answer is not one to keep: the browser asks again when the app does.
+  res.setHeader('Cache-Control', 'no-store');
+  if (fault.truncate) {
+    const file = resolve(distDir, path);
+    if (!file.startsWith(distDir + sep) || !existsSync(file)) return next();
+    const whole = readFileSync(file);
+    return res.type(file).send(whole.subarray(0, Math.floor(whole.length / 2)));
+  }
+  if (!applyFault(fault, req, res)) next();
 }
 
 async function serveGuide(control: Control, req: Request, res: Response) {

@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openApp, prepareApp, readStored, requestsTo, test } from './fixtures';
+import { PHONE, shot } from './shots';
 
 // The documents sit in frames that may run no script; the browser says so when the test
 // reads inside them.
@@ -86,4 +89,78 @@ test('a tap on the backdrop leaves the dialog open', async ({ page }) => {
   await page.keyboard.press('Escape');
   await page.waitForTimeout(400);
   await expect(page.getByTestId('consent-card')).toBeVisible();
+});
+
+/**
+ * Notes, frame by frame from before any script runs, what the screen shows: the consent
+ * dialog whole (not fading), the legal page with its back arrow, or something else.
+ */
+async function watchDialogAndPage(page: Page) {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const seen: string[] = [];
+    Object.assign(window, { consentFrames: seen });
+    const shown = (element: Element | null) =>
+      element !== null && element.getClientRects().length > 0;
+    const opaque = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        if (getComputedStyle(at).opacity !== '1') return false;
+      }
+      return true;
+    };
+    const state = () => {
+      const card = document.querySelector('[data-testid="consent-card"]');
+      if (card && shown(card) && opaque(card)) return 'dialog';
+      const legal = [...document.querySelectorAll('[data-testid^="legal-page-"]')].find(shown);
+      const arrow = [...document.querySelectorAll('[data-testid="header-back"]')].find(shown);
+      return legal && arrow ? 'page' : 'something else';
+    };
+    const everyFrame = () => {
+      const now = state();
+      if (seen[seen.length - 1] !== now) seen.push(now);
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+  });
+}
+
+/** What the screen has shown since the last call, once its last frame shows `last`. */
+async function framesUntil(page: Page, last: string): Promise<string[]> {
+  const seen = () =>
+    page.evaluate(() => [...(window as unknown as { consentFrames: string[] }).consentFrames]);
+  await expect.poll(async () => (await seen()).at(-1)).toBe(last);
+  return page.evaluate(() => {
+    const frames = (window as unknown as { consentFrames: string[] }).consentFrames;
+    return frames.splice(0, frames.length);
+  });
+}
+
+test.describe('at the size of a phone', () => {
+  test.use(PHONE);
+
+  for (const [link, type] of [
+    ['consent-services-link', 'services'],
+    ['consent-privacy-link', 'privacy'],
+  ] as const) {
+    test(`${type}: the page takes the dialog's place, and the dialog the page's on 返回, with nothing in between`, async ({
+      page,
+    }) => {
+      await watchDialogAndPage(page);
+      await openApp(page);
+      await expect(page.getByTestId('consent-card')).toBeVisible();
+      // The dialog has faded in: from here on only what it turns into counts.
+      await framesUntil(page, 'dialog');
+
+      await page.getByTestId(link).click();
+      await expect(page.getByTestId(`legal-page-${type}`)).toBeVisible();
+      await expect(page.getByTestId('consent-card')).toHaveCount(0);
+      await shot(page, `consent-legal-${type}`);
+      expect(await framesUntil(page, 'page')).toEqual(['dialog', 'page']);
+
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await expect(page.getByTestId('consent-card')).toBeVisible();
+      await shot(page, `consent-back-from-${type}`);
+      expect(await framesUntil(page, 'dialog')).toEqual(['page', 'dialog']);
+    });
+  }
 });

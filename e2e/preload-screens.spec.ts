@@ -65,7 +65,7 @@ test('the other screens load after the first card, and a tab then opens with not
   expect(scripts).toEqual([]);
 });
 
-test('a tab tapped before its screen has loaded opens once it has, without a blank page', async ({
+test('a tab tapped before its screen has loaded keeps the home tab up for a moment, then opens with a sign of loading', async ({
   page,
 }) => {
   let release!: () => void;
@@ -78,12 +78,15 @@ test('a tab tapped before its screen has loaded opens once it has, without a bla
   await expect(page.locator(FIRST_CARD).first()).toBeVisible();
 
   await page.getByTestId('tab-study-abroad').click();
-  await page.waitForTimeout(500);
-  // The home tab stays up, whole, while the screen is on its way.
+  // The home tab stays up, whole, while the screen may still come at once...
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator(FIRST_CARD).first()).toBeVisible();
+  // ...and the tab opens with a spinner in the screen's place once it is slow to come.
+  await expect(page).toHaveURL(/\/study-abroad$/);
+  await expect(page.getByTestId('route-loading').getByTestId('loading-state')).toBeVisible();
+  await expect(page.getByTestId('tab-study-abroad')).toBeVisible();
 
   release();
-  await expect(page).toHaveURL(/\/study-abroad$/);
   await expect(page.locator('[data-testid^="institution-card-school-"]').first()).toBeVisible();
+  await expect(page.getByTestId('route-loading')).toHaveCount(0);
 });

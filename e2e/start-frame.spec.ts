@@ -116,3 +116,74 @@ test('the app takes the frame over without redrawing it and fills in the feed', 
     .evaluate((node) => (node as unknown as { fromHtml?: boolean }).fromHtml === true);
   expect(kept).toBe(true);
 });
+
+/**
+ * Records, from before any script runs, whether `text` of the page's frame is on screen: at
+ * every change of the page and every frame. The screen that hydrates the frame keeps it.
+ */
+async function watchFrameText(page: Page, text: string) {
+  await page.addInitScript((wanted) => {
+    if (window.top !== window) return;
+    const seen: boolean[] = [];
+    const shifts: number[] = [];
+    Object.assign(window, { frameSeen: seen, frameShifts: shifts });
+    const onScreen = () => {
+      const root = document.getElementById('root');
+      if (!root) return false;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const holder = node.parentElement;
+        if (!holder || !node.textContent?.includes(wanted)) continue;
+        const box = holder.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && getComputedStyle(holder).visibility === 'visible') {
+          return true;
+        }
+      }
+      return false;
+    };
+    const note = () => {
+      const shown = onScreen();
+      if (seen.length === 0 || seen[seen.length - 1] !== shown) seen.push(shown);
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true });
+    const everyFrame = () => {
+      note();
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  }, text);
+}
+
+test.describe('a tab page loaded or reloaded keeps its frame until its screen has drawn', () => {
+  const PAGES = [
+    ['/study-abroad', '全部城市', '[data-testid^="institution-card-school-"]', undefined],
+    ['/language', '错题', '[data-testid="course-summary"]', undefined],
+    ['/mine', '我的收藏', '[data-testid="mine-login"]', undefined],
+    ['/mine', '我的收藏', '[data-testid="mine-user-code"]', { userCode: 'U-frame-2' }],
+  ] as const;
+  for (const [path, text, drawn, session] of PAGES) {
+    test(`${path}${session ? ', signed in' : ''}`, async ({ page }) => {
+      await prepareApp(page, { session });
+      await watchFrameText(page, text);
+      for (const load of ['load', 'reload']) {
+        if (load === 'load') await page.goto(path);
+        else await page.reload();
+        await expect(page.locator(drawn).first()).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        // Shown at the first paint and never gone since: no blank page between frame and screen.
+        const seen = await page.evaluate(
+          () => (window as unknown as { frameSeen: boolean[] }).frameSeen,
+        );
+        expect(seen.slice(seen.indexOf(true)), `${load}: the frame went blank`).toEqual([true]);
+        const shifts = await page.evaluate(
+          () => (window as unknown as { frameShifts: number[] }).frameShifts,
+        );
+        expect(shifts, `${load}: the layout shifted`).toEqual([]);
+      }
+    });
+  }
+});

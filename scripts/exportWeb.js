@@ -6,6 +6,8 @@
 // the web host (the service guide, the share pages) from an origin of its own, as in production.
 const { spawnSync } = require('node:child_process');
 
+const { addRouteChunks } = require('./routeChunks');
+
 const DEMO_SUPPORT_PHONE = '400-820-2027';
 const DEMO_ICP_FILING_NUMBER = '京ICP备2027000001号-1';
 // The national ICP filing query site.
@@ -51,6 +53,7 @@ function exportWeb(origin, outputDir, platform = 'web', options = {}) {
     { stdio: 'inherit', env },
   );
   if (result.status !== 0) throw new Error(`${platform} export failed (exit ${result.status})`);
+  if (platform === 'web') addRouteChunks(outputDir);
 }
 
 module.exports = { exportWeb };

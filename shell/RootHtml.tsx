@@ -1,6 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { frameTapScript } from './frameTapScript';
 import { START_FRAME_STYLE, startFrameScript } from './startFrameScript';
 
 /** The document around every page of the web export; its text is Chinese. */
@@ -14,6 +15,7 @@ export function RootHtml({ children }: PropsWithChildren) {
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: START_FRAME_STYLE }} />
         <script dangerouslySetInnerHTML={{ __html: startFrameScript() }} />
+        <script dangerouslySetInnerHTML={{ __html: frameTapScript() }} />
       </head>
       <body>{children}</body>
     </html>

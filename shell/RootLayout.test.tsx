@@ -64,6 +64,13 @@ function Onboarding() {
   );
 }
 
+/** A screen that fails to draw until `drawable.now` is set. */
+const drawable = { now: false };
+function FailingOnce() {
+  if (!drawable.now) throw new Error('undefined is not a function');
+  return <Text>favorites</Text>;
+}
+
 // Every declared screen gets a stand-in route; the ones the tests walk are spelled out below.
 const declaredRoutes = Object.fromEntries(
   APP_ROUTES.filter(({ name }) => name !== '(tabs)').map(({ name }) => [
@@ -79,6 +86,7 @@ const routes = {
   '(tabs)/index': () => <Text>home</Text>,
   onboarding: Onboarding,
   'legal/[type]': () => <Text>legal</Text>,
+  favorites: FailingOnce,
   '+not-found': NotFoundScreen,
 };
 
@@ -291,4 +299,32 @@ describe('leaving pages that may be opened directly', () => {
       expect(rootStack(view)).toEqual(['(tabs)', 'abroad/school/[id]']);
     },
   );
+});
+
+describe('a screen that fails', () => {
+  beforeEach(() => {
+    storeOnboarding('1');
+    setAgreed(true);
+    drawable.now = false;
+  });
+
+  it('shows its error with 重新加载 in its place, the rest of the app kept, and draws again', async () => {
+    // React reports the error the screen's boundary caught.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = launch();
+    await settleLaunch();
+    act(() => router.push('/favorites'));
+    await settleLaunch();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(rootStack(view)).toEqual(['(tabs)', 'favorites']);
+
+    drawable.now = true;
+    fireEvent.press(screen.getByText('重新加载'));
+    await settleLaunch();
+    expect(screen.getByText('favorites')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settleLaunch();
+    expect(screen.getByText('home')).toBeTruthy();
+    reported.mockRestore();
+  });
 });

@@ -1,11 +1,12 @@
 import { DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentProps, memo, useEffect } from 'react';
+import { type ComponentProps, memo, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
+import { installCodeLoader } from '@/core/codeLoader';
 import { QueryProvider, queryClient } from '@/core/net/queryClient';
 import { ModalHost } from '@/core/overlays/modal';
 import { ToastHost } from '@/core/overlays/ToastHost';
@@ -19,11 +20,13 @@ import { analytics } from './analytics';
 import { DocumentTitle } from './DocumentTitle';
 import { HeaderBack, HeaderBackHome } from './HeaderBackHome';
 import { showConsentDialog, type ConsentResult } from './consent';
+import { takeFrameTap } from './frameTap';
 import { hideLaunchSplash } from './launchSplash';
 import { openLegalPage } from './legal/legal';
 import { useHasOnboarded } from './onboarding/onboarding';
 import { preloadScreensWhenIdle } from './preloadScreens';
 import { APP_ROUTES, ONBOARDING_ROUTES, routeTitle, type StackRoute } from './routeTable';
+import { RouteError } from './RouteError';
 import { revealStartFrame } from './startFrame';
 import { startFrameReads } from './startFrameReads';
 import { DEFAULT_STATUS_BAR_STYLE } from './statusBar';
@@ -37,6 +40,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {
   // Some builds have no native splash to hold; there is nothing to keep up then.
 });
 SplashScreen.setOptions({ duration: 250, fade: true });
+// Before any route file is asked for: code loaded later is asked for with bounded tries.
+installCodeLoader();
 // After the auth params: a web page's first reads may leave before it hydrates.
 startFrameReads(queryClient);
 
@@ -101,7 +106,7 @@ const APP_SCREENS = APP_ROUTES.map((route) => (
  */
 const AppStack = memo(function AppStack({ onboarded }: { onboarded: boolean }) {
   return (
-    <Stack screenOptions={STACK_DEFAULTS}>
+    <Stack screenOptions={STACK_DEFAULTS} unstable_screenErrorBoundary={RouteError}>
       <Stack.Protected guard={!onboarded}>{ONBOARDING_SCREENS}</Stack.Protected>
       <Stack.Protected guard={onboarded}>{APP_SCREENS}</Stack.Protected>
     </Stack>
@@ -147,12 +152,15 @@ export function RootLayout() {
     };
   }, []);
 
-  useEffect(() => {
+  // Before the frame is drawn: back from a legal page, the dialog takes the page's place.
+  useLayoutEffect(() => {
     if (needsConsent) void showConsentDialog().then(onConsent);
   }, [needsConsent]);
 
   useEffect(() => {
-    if (ready) revealStartFrame();
+    if (!ready) return;
+    revealStartFrame();
+    takeFrameTap();
   }, [ready]);
 
   useEffect(() => preloadScreensWhenIdle(), []);

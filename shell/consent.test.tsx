@@ -4,7 +4,8 @@ import { BackHandler } from 'react-native';
 import { closeAllModals, ModalHost } from '@/core/overlays/modal';
 
 import { ConsentCard } from './ConsentCard';
-import { showConsentDialog, type ConsentResult } from './consent';
+import { DOCUMENT_DRAW_WAIT_MS, showConsentDialog, type ConsentResult } from './consent';
+import { noteLegalPageDrawn } from './legal/legalPageDrawn';
 
 jest.useFakeTimers();
 
@@ -66,15 +67,39 @@ describe('consent dialog', () => {
     expect(screen.getByRole('button', { name: '同意并继续' })).toBeTruthy();
   });
 
-  it.each([
-    ['《服务协议》', { type: 'read', page: 'services' }],
-    ['《隐私政策》', { type: 'read', page: 'privacy' }],
-    ['同意并继续', { type: 'agree' }],
-  ])('%s resolves to %j and closes the dialog', async (label, expected) => {
+  it('同意并继续 resolves to {"type":"agree"} and closes the dialog', async () => {
     const { first } = openDialog();
-    fireEvent.press(screen.getByText(label));
+    fireEvent.press(screen.getByText('同意并继续'));
     await settle();
-    await expect(first).resolves.toEqual(expected);
+    await expect(first).resolves.toEqual({ type: 'agree' });
+    expect(screen.queryByText('个人信息保护指引')).toBeNull();
+  });
+
+  it.each([
+    ['《服务协议》', 'services'],
+    ['《隐私政策》', 'privacy'],
+  ])(
+    '%s resolves to read %s at once, and the dialog stays over the page until it has drawn',
+    async (label, page) => {
+      const { first } = openDialog();
+      fireEvent.press(screen.getByText(label));
+      await settle();
+      await expect(first).resolves.toEqual({ type: 'read', page });
+      expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+      act(() => noteLegalPageDrawn());
+      await settle();
+      expect(screen.queryByText('个人信息保护指引')).toBeNull();
+    },
+  );
+
+  it('goes from over a document page that does not draw itself, after a while', async () => {
+    const { first } = openDialog();
+    fireEvent.press(screen.getByText('《服务协议》'));
+    await settle();
+    await first;
+    act(() => jest.advanceTimersByTime(DOCUMENT_DRAW_WAIT_MS - 1));
+    expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByText('个人信息保护指引')).toBeNull();
   });
 
@@ -106,6 +131,8 @@ describe('consent dialog', () => {
     fireEvent.press(screen.getByText('《隐私政策》'));
     await settle();
     await first;
+    act(() => noteLegalPageDrawn());
+    await settle();
     let next!: Promise<ConsentResult>;
     act(() => {
       next = showConsentDialog();

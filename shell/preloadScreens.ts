@@ -8,6 +8,6 @@ export function isRouteReady(_name: string): boolean {
   return true;
 }
 
-export function preloadRoute(_name: string): Promise<void> {
+export function preloadRoute(_name: string, _options?: { background?: boolean }): Promise<void> {
   return Promise.resolve();
 }

@@ -1,6 +1,9 @@
 import { ctx } from 'expo-router/_ctx';
 
+import { inBackground } from '@/core/codeLoad';
 import { queryClient } from '@/core/net/queryClient';
+
+import { warmBackArrow } from './warmBackArrow';
 
 /**
  * On the web each route file is a chunk of its own, and the screens behind them one more
@@ -26,7 +29,6 @@ function routeName(file: string): string {
 }
 
 const files = new Map(routeFiles.keys().map((file) => [routeName(file), file]));
-const loading = new Map<string, Promise<void>>();
 const ready = new Set<string>();
 
 /** Whether the route's screen can be drawn without waiting for any chunk. */
@@ -34,19 +36,19 @@ export function isRouteReady(name: string): boolean {
   return ready.has(name);
 }
 
-/** Loads a route's file and what its screen draws; settles when it can be shown at once. */
-export function preloadRoute(name: string): Promise<void> {
+/**
+ * Loads a route's file and what its screen draws; settles when it can be shown at once, or
+ * fails with the load. Loads made `background` (ahead of time) leave no failure behind: the
+ * screen asks for its files anew when it is opened.
+ */
+export function preloadRoute(name: string, { background = false } = {}): Promise<void> {
   const file = files.get(name);
-  if (file === undefined) return Promise.resolve();
-  let done = loading.get(name);
-  if (!done) {
-    done = Promise.resolve(routeFiles(file) as RouteModule | Promise<RouteModule>)
-      .then((module) => module.default?.preload?.())
-      .then(() => void ready.add(name));
-    done.catch(() => loading.delete(name));
-    loading.set(name, done);
-  }
-  return done;
+  if (file === undefined || ready.has(name)) return Promise.resolve();
+  const run = <T>(start: () => T): T => (background ? inBackground(start) : start());
+  // The router's loader and the screen's own share each load in flight: nothing goes twice.
+  return Promise.resolve(run(() => routeFiles(file) as RouteModule | Promise<RouteModule>))
+    .then((module) => run(() => module.default?.preload?.()))
+    .then(() => void ready.add(name));
 }
 
 /** The routes to load ahead: the tabs first, then the reader, then every other screen. */
@@ -78,10 +80,9 @@ export function preloadScreensWhenIdle(): () => void {
     if (stopped || name === undefined) return;
     idle = scheduleIdle(() => {
       idle = null;
-      // A chunk that fails to load is asked for again when its screen is opened.
-      void preloadRoute(name)
-        .catch(() => undefined)
-        .finally(next);
+      // After a file that fails (its tries spent), the rest wait to be opened: the next route
+      // would most likely ask for the same screens module, or meet the same network.
+      preloadRoute(name, { background: true }).then(next, () => undefined);
     });
   };
 
@@ -97,6 +98,7 @@ export function preloadScreensWhenIdle(): () => void {
     started = true;
     unsubscribe();
     clearTimeout(fallback);
+    warmBackArrow();
     queue.push(...preloadOrder());
     next();
   };

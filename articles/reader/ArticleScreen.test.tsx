@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/net/ApiError';
 import { AppWebView } from '@/core/ui/AppWebView';
@@ -6,7 +6,7 @@ import { AppWebView } from '@/core/ui/AppWebView';
 import { toArticleDetail } from '../records';
 import { useArticle } from '../queries';
 import { useMarkRead } from '../useArticleEngagement';
-import { ArticleScreen } from './ArticleScreen';
+import { ArticleScreen, OVERLAY_FADE_MS } from './ArticleScreen';
 import { ArticleWebView } from './ArticleWebView';
 import { useEnterTransitionEnded } from './useEnterTransitionEnded';
 
@@ -78,6 +78,37 @@ describe('ArticleScreen', () => {
     expect(screen.getByRole('button', { name: '收藏 1' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '点赞 2' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
+  });
+});
+
+describe('the overlay once the article is revealed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const show = (query: Record<string, unknown>, ended: boolean) => {
+    jest
+      .mocked(useArticle)
+      .mockReturnValue({ refetch, ...query } as unknown as ReturnType<typeof useArticle>);
+    jest.mocked(useEnterTransitionEnded).mockReturnValue(ended);
+  };
+
+  it('drops its spinner at once and fades out; comes back at once, spinner and all, when the article is lost', () => {
+    mockParams = { id: '9', mode: 'article' };
+    show({ isSuccess: false, isError: false }, true);
+    const { rerender } = render(<ArticleScreen />);
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+
+    show(success, true);
+    rerender(<ArticleScreen />);
+    // Fading: never a spinner over the text.
+    expect(screen.getByTestId('article-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+    act(() => jest.advanceTimersByTime(OVERLAY_FADE_MS));
+    expect(screen.queryByTestId('article-overlay')).toBeNull();
+
+    show({ isSuccess: false, isError: false }, true);
+    rerender(<ArticleScreen />);
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
   });
 });
 

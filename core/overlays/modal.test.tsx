@@ -214,6 +214,37 @@ describe('modal host', () => {
     expect(screen.queryByTestId('choice-A')).toBeNull();
   });
 
+  it('held until what replaces it is drawn: the result comes at once, the layer stays, taking no touches', async () => {
+    let drawn!: () => void;
+    const replacementDrawn = new Promise<void>((resolve) => (drawn = resolve));
+    const presses = jest.fn();
+    function Opener({ close }: ModalContentProps<string>) {
+      return (
+        <Pressable
+          testID="open-page"
+          onPress={() => {
+            presses();
+            close('page', { heldUntil: replacementDrawn });
+          }}
+        />
+      );
+    }
+    render(<ModalHost />);
+    let result!: ReturnType<typeof settled>;
+    act(() => {
+      result = settled(showModal(Opener));
+    });
+    fireEvent.press(screen.getByTestId('open-page'));
+    await act(async () => {});
+    expect(result.value).toEqual({ reason: 'chosen', data: 'page' });
+    finishExit();
+    expect(screen.getByTestId('open-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('open-page'));
+    expect(presses).toHaveBeenCalledTimes(1);
+    await act(async () => drawn());
+    expect(screen.queryByTestId('open-page')).toBeNull();
+  });
+
   it('types the result after the data the content closes with', async () => {
     function Confirm({ close }: ModalContentProps<boolean>) {
       return <Pressable testID="confirm" onPress={() => close(true)} />;

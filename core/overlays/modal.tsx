@@ -21,9 +21,16 @@ export type ModalCloseReason = 'chosen' | 'backdrop' | 'back' | 'closed-all' | '
 export type ModalResult<T> =
   { reason: 'chosen'; data: T } | { reason: Exclude<ModalCloseReason, 'chosen'>; data: undefined };
 
+/**
+ * How the content closes its modal. With `heldUntil`, for what takes the modal's place (a
+ * page opened from it): the result comes at once, and the layer stays as it is, taking no
+ * touches, until `heldUntil` settles, when it goes at once.
+ */
+export type ModalCloseOptions = { heldUntil?: Promise<unknown> };
+
 /** What the host hands to the component it shows, besides the caller's props. */
 export type ModalContentProps<T = undefined> = {
-  close: (data: T) => void;
+  close: (data: T, how?: ModalCloseOptions) => void;
 };
 
 export type ModalOptions = {
@@ -75,6 +82,8 @@ type Entry = {
   props: Record<string, unknown>;
   options: ResolvedOptions;
   closing: boolean;
+  /** Closed, and kept on screen as it is until what replaces it is drawn. */
+  held: boolean;
   settle: (result: ModalResult<unknown>) => void;
 };
 
@@ -87,13 +96,21 @@ const publish = (next: readonly Entry[]) => stack.set(next);
 
 /**
  * Starts the exit of one modal. The promise settles once, when the content is gone, so a
- * caller that opens the next modal from its result never sees two on screen.
+ * caller that opens the next modal from its result never sees two on screen (a modal held
+ * until its replacement is drawn settles at once: its caller draws that replacement).
  */
-function closeEntry(id: number, result: ModalResult<unknown>) {
+function closeEntry(id: number, result: ModalResult<unknown>, heldUntil?: Promise<unknown>) {
   const entry = entries().find((e) => e.id === id);
   if (!entry || entry.closing) return;
+  const remove = () => publish(entries().filter((e) => e.id !== id));
+  if (heldUntil) {
+    publish(entries().map((e) => (e.id === id ? { ...e, closing: true, held: true } : e)));
+    entry.settle(result);
+    void heldUntil.catch(() => undefined).then(remove);
+    return;
+  }
   const finish = () => {
-    publish(entries().filter((e) => e.id !== id));
+    remove();
     entry.settle(result);
   };
   if (entry.options.exitDuration <= 0) {
@@ -136,6 +153,7 @@ export function showModal<P extends ModalContentProps<never>>(
       props: (props ?? {}) as Record<string, unknown>,
       options: { ...DEFAULT_OPTIONS, ...stripUndefined(shown) },
       closing: false,
+      held: false,
       settle: (result) => {
         signal?.removeEventListener('abort', withdraw);
         settle(result);
@@ -196,17 +214,18 @@ export function ModalHost() {
 }
 
 function ModalLayer({ entry }: { entry: Entry }) {
-  const { Component, props, options, closing, id } = entry;
+  const { Component, props, options, closing, held, id } = entry;
   const { height: windowHeight } = useWindowDimensions();
   const progress = useSharedValue(options.enterDuration > 0 ? 0 : 1);
 
   useEffect(() => {
+    if (held) return;
     const duration = closing ? options.exitDuration : options.enterDuration;
     progress.value = withTiming(closing ? 0 : 1, {
       duration: Math.max(0, duration),
       easing: Easing.out(Easing.cubic),
     });
-  }, [closing, options.enterDuration, options.exitDuration, progress]);
+  }, [closing, held, options.enterDuration, options.exitDuration, progress]);
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
   const contentStyle = useAnimatedStyle(() => {
@@ -221,7 +240,8 @@ function ModalLayer({ entry }: { entry: Entry }) {
     };
   });
 
-  const close = (data: unknown) => closeEntry(id, { reason: 'chosen', data });
+  const close = (data: unknown, how?: ModalCloseOptions) =>
+    closeEntry(id, { reason: 'chosen', data }, how?.heldUntil);
   const onBackdropPress = options.closeOnBackdropPress
     ? () => closeEntry(id, { reason: 'backdrop', data: undefined })
     : undefined;

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { AppWebView } from '@/core/ui/AppWebView';
 import { Brand } from '@/core/ui/Brand';
 
+import { noteLegalDocumentLoaded } from './legalPageDrawn';
+
 const ALL_ORIGINS = ['*'];
 
 /**
@@ -16,6 +18,7 @@ export function LegalHtml({ html }: { html: string }) {
       style={styles.view}
       source={{ html }}
       originWhitelist={ALL_ORIGINS}
+      onLoadEnd={noteLegalDocumentLoaded}
       testID="legal-document"
     />
   );

@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CODE_LOADING_SIGN_MS } from '@/core/codeLoad';
 import { AssetImage } from '@/core/ui/AssetImage';
 import { Brand } from '@/core/ui/Brand';
 
@@ -31,8 +32,10 @@ export function AppTabs() {
         tabBarInactiveTintColor: Brand[TAB_TINTS.iconIdle],
         tabBarActiveBackgroundColor: 'transparent',
       }}
-      // A tab whose screen has not loaded yet opens once it has: shown at once, it is not
-      // held behind the router's placeholder. Its reads start before it is drawn.
+      // A tab whose screen has not loaded yet opens once it has: shown at once, it would stand
+      // behind its placeholder, which React keeps up for at least 300 ms. Its reads start
+      // before it is drawn. Code that is slow to come (or fails) opens the tab after a moment
+      // all the same, with its sign of loading (or its failure) in the screen's place.
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {
           const name = `(tabs)/${route.name}`;
@@ -41,11 +44,16 @@ export function AppTabs() {
             return;
           }
           event.preventDefault();
-          const open = () => navigation.navigate(route.name);
-          void preloadRoute(name).then(() => {
+          let opened = false;
+          const open = () => {
+            if (opened) return;
+            opened = true;
+            clearTimeout(slow);
             startTabReads(route.name, client);
-            open();
-          }, open);
+            navigation.navigate(route.name);
+          };
+          const slow = setTimeout(open, CODE_LOADING_SIGN_MS);
+          preloadRoute(name).then(open, open);
         },
       })}
     >
