@@ -285,7 +285,7 @@ test.describe('the school list under faults', () => {
 
 test.describe('the region list under faults', () => {
   // The region tree is a code file of its own on the web; the browser reports each failed fetch.
-  const REGION_FILE = /\/_expo\/static\/js\/web\/regionData-[0-9a-f]+\.js$/;
+  const REGION_FILE = /\/_expo\/static\/js\/web\/regionData-[0-9a-f]+\.js(\?retry=\d+)?$/;
   test.use({ ...PHONE, allowConsoleErrors: [[/net::ERR_FAILED/], { scope: 'test' }] });
 
   test('a region file that fails to arrive shows its failure; a later tap and 重新加载 try again', async ({
@@ -295,15 +295,16 @@ test.describe('the region list under faults', () => {
     let blocked = true;
     let fetches = 0;
     await page.route(REGION_FILE, (route) => {
-      fetches += 1;
+      // The loader's status checks (HEAD) after a failed try are not tries of their own.
+      if (route.request().method() === 'GET') fetches += 1;
       return blocked ? route.abort('failed') : route.continue();
     });
 
-    // The load and its one retry fail: the picker says so, with 重新加载.
+    // The code loader's three tries of the file fail: the picker says so, with 重新加载.
     await page.getByTestId('apply-address').click();
     await expect(sheet(page).getByTestId('error-state')).toContainText('加载失败，请稍后重试');
     await expect(sheet(page).getByRole('button', { name: '重新加载' })).toBeVisible();
-    expect(fetches).toBe(2);
+    expect(fetches).toBe(3);
     await shot(page, 'apply-regions-failed');
 
     // Closed and tapped again, the picker asks for the file anew.
@@ -311,8 +312,8 @@ test.describe('the region list under faults', () => {
     await sheetGone(page);
     await expect(page.getByTestId('apply-address')).toHaveText('选择您的户口所在地');
     await page.getByTestId('apply-address').click();
+    await expect.poll(() => fetches).toBe(6);
     await expect(sheet(page).getByTestId('error-state')).toBeVisible();
-    expect(fetches).toBeGreaterThan(2);
 
     // Once the file can be had, 重新加载 brings the tree and the walk ends in the field.
     blocked = false;

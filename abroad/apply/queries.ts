@@ -16,7 +16,8 @@ export const applyQueries = {
     }),
   /**
    * The region tree, read once per process: a tree loaded before starts as the query's data.
-   * A failed load is tried again like a failed read, and again when a sheet next asks.
+   * Its file is asked for a bounded number of times by the code loader, so the query itself
+   * does not retry; a sheet opened after a failure asks again.
    */
   regions: () =>
     queryOptions({
@@ -24,6 +25,7 @@ export const applyQueries = {
       queryFn: () => loadRegions(),
       initialData: loadedRegions,
       staleTime: Infinity,
+      retry: false,
     }),
 };
 

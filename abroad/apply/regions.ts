@@ -5,6 +5,8 @@
  * a code file of its own, which can fail to arrive like any read.
  */
 
+import { retryFailedCode } from '@/core/codeLoad';
+
 import { importRegionFile } from './regionFile';
 
 /** One node of the region tree; a node without children is a leaf. */
@@ -23,6 +25,7 @@ export interface DivisionNode {
 
 let tree: readonly RegionNode[] | null = null;
 let loading: Promise<readonly RegionNode[]> | null = null;
+let failedBefore = false;
 
 export function toRegionNodes(nodes: readonly DivisionNode[]): RegionNode[] {
   return nodes.map(({ code, name, children }) =>
@@ -34,17 +37,20 @@ export function toRegionNodes(nodes: readonly DivisionNode[]): RegionNode[] {
 
 /**
  * Loads the tree; once loaded, later calls get the same one. A failed load is not kept: the
- * next call tries again.
+ * next call tries again, with a new round of the code loader's tries for the file.
  */
 export function loadRegions(): Promise<readonly RegionNode[]> {
   if (tree) return Promise.resolve(tree);
   if (loading) return loading;
+  if (failedBefore) retryFailedCode();
   const attempt = importRegionFile().then((data) => {
     tree = toRegionNodes(data);
+    failedBefore = false;
     return tree;
   });
   loading = attempt;
   attempt.catch(() => {
+    failedBefore = true;
     if (loading === attempt) loading = null;
   });
   return attempt;
