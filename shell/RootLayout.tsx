@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { installCodeLoader } from '@/core/codeLoader';
+import { cancelIdle, scheduleIdle } from '@/core/idle';
 import { QueryProvider, queryClient } from '@/core/net/queryClient';
 import { ModalHost } from '@/core/overlays/modal';
 import { ToastHost } from '@/core/overlays/ToastHost';
@@ -73,13 +74,6 @@ function screenOptions(route: StackRoute): ScreenOptions {
     ...extra,
   });
 }
-
-const scheduleIdle: (callback: () => void) => number =
-  typeof requestIdleCallback === 'function'
-    ? (callback) => requestIdleCallback(callback)
-    : (callback) => setTimeout(callback, 1) as unknown as number;
-const cancelIdle: (handle: number) => void =
-  typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout;
 
 // The dialog's answer may arrive in any render state: act on the stores, not on render values.
 function onConsent(result: ConsentResult): void {

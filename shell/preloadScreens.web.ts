@@ -1,6 +1,7 @@
 import { ctx } from 'expo-router/_ctx';
 
 import { inBackground } from '@/core/codeLoad';
+import { cancelIdle, scheduleIdle } from '@/core/idle';
 import { queryClient } from '@/core/net/queryClient';
 
 import { warmBackArrow } from './warmBackArrow';
@@ -15,13 +16,6 @@ import { warmBackArrow } from './warmBackArrow';
 type RouteModule = { default?: { preload?: () => Promise<void> } };
 /** The router's own view of the route files (lazy: each call loads one). */
 const routeFiles = ctx as { keys(): string[]; (file: string): unknown };
-
-const scheduleIdle: (callback: () => void) => number =
-  typeof requestIdleCallback === 'function'
-    ? (callback) => requestIdleCallback(callback)
-    : (callback) => setTimeout(callback, 1) as unknown as number;
-const cancelIdle: (handle: number) => void =
-  typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout;
 
 /** The route's name as the router knows it: "(tabs)/mine" for the file "./(tabs)/mine.tsx". */
 function routeName(file: string): string {
