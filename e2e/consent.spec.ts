@@ -55,7 +55,8 @@ test('同意并继续 stores consent and the dialog stays away, also after a rel
   await page.reload();
   await page.waitForFunction(() => document.readyState === 'complete');
   await expect(page.getByTestId('tab-index')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The feed's first card is drawn after the start-up that would show the dialog.
+  await expect(page.locator('[data-testid^="article-card-"]').first()).toBeVisible();
   await expect(page.getByTestId('consent-card')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-pager')).toHaveCount(0);
 });
@@ -66,6 +67,7 @@ test('the reads parked behind the dialog go out after 同意并继续 with userC
 }) => {
   await openApp(page, '/study-abroad');
   await expect(page.getByTestId('consent-card')).toBeVisible();
+  // Time is the behaviour: nothing is asked for while the dialog waits for an answer.
   await page.waitForTimeout(500);
   expect(await backend.requests()).toEqual([]);
   // The device key is made by the first consented call, never before.
@@ -87,6 +89,7 @@ test('a tap on the backdrop leaves the dialog open', async ({ page }) => {
   await expect(page.getByTestId('consent-card')).toBeVisible();
   await page.mouse.click(10, 10);
   await page.keyboard.press('Escape');
+  // Time is the behaviour: a close would have ended its 200 ms exit by now.
   await page.waitForTimeout(400);
   await expect(page.getByTestId('consent-card')).toBeVisible();
 });
