@@ -3,13 +3,12 @@ import { router, useRoute } from 'expo-router';
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { markRead } from '@/core/engagement/engagement';
 import { ApiError } from '@/core/net/ApiError';
 import { setSession } from '@/core/session/session';
 import { renderWithClient } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 
-import { fetchCollegeDetail } from '../api';
+import { fetchCollegeDetail, markInstitutionRead } from '../api';
 import type { CollegeDetail } from '../records';
 import { headerOptions } from '../testing';
 import { shareInstitution } from '../shareInstitution';
@@ -20,10 +19,10 @@ type Fixtures = typeof import('../testing');
 
 jest.mock('expo-router', () => jest.requireActual<Fixtures>('../testing').detailScreenRouter());
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/engagement/engagement', () =>
-  jest.requireActual<Fixtures>('../testing').engagementCalls(),
-);
-jest.mock('../api', () => ({ fetchCollegeDetail: jest.fn() }));
+jest.mock('../api', () => ({
+  ...jest.requireActual<Fixtures>('../testing').engagementCalls(),
+  fetchCollegeDetail: jest.fn(),
+}));
 jest.mock('../shareInstitution', () => ({ shareInstitution: jest.fn(() => Promise.resolve()) }));
 
 const COLLEGE: CollegeDetail = {
@@ -95,8 +94,8 @@ describe('CollegeDetailScreen', () => {
     expect(screen.getByText('联系方式')).toBeTruthy();
     expect(screen.getByText('专业分布')).toBeTruthy();
     expect(screen.queryByTestId('contact-地址')).toBeNull();
-    await waitFor(() => expect(markRead).toHaveBeenCalledWith('college', 12));
-    expect(markRead).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(markInstitutionRead).toHaveBeenCalledWith('college', 12));
+    expect(markInstitutionRead).toHaveBeenCalledTimes(1);
   });
 
   it('sets the Chinese name as the header title and the share button once loaded', async () => {
@@ -130,7 +129,7 @@ describe('CollegeDetailScreen', () => {
     expect(await screen.findByText('该大学不存在或已下线')).toBeTruthy();
     expect(screen.queryByTestId('detail-action-bar')).toBeNull();
     expect(headerOptions).toEqual([]);
-    expect(markRead).not.toHaveBeenCalled();
+    expect(markInstitutionRead).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByTestId('college-detail')).toBeTruthy();
   });
