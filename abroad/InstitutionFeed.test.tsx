@@ -7,7 +7,7 @@ import { ApiError } from '@/core/net/ApiError';
 import type { PageResult } from '@/core/net/paging';
 import { pickOption } from '@/core/overlays/sheets';
 import { toast } from '@/core/overlays/toast';
-import { renderWithClient, settleQueries } from '@/core/testing/render';
+import { afterListFrame, renderWithClient, settleQueries } from '@/core/testing/render';
 
 import { fetchCities, fetchInstitutionPage } from './api';
 import { InstitutionFeed } from './InstitutionFeed';
@@ -71,13 +71,16 @@ beforeEach(() => {
 describe('InstitutionFeed', () => {
   it('shows the pill and a spinner, then the cards of page 1 for all cities', async () => {
     serve(3);
-    renderFeed();
+    const client = renderFeed();
     expect(screen.getByLabelText('筛选城市，当前全部城市')).toBeTruthy();
     expect(await screen.findByLabelText('school 1')).toBeTruthy();
     expect(screen.getByText('school 3')).toBeTruthy();
     expect(mockPage).toHaveBeenCalledWith('school', null, 1, expect.any(AbortSignal));
     // Three rows with a total of 3: the end of the list is reached.
     expect(screen.getByText('没有更多了')).toBeTruthy();
+    // The city list, read beside the page, reaches the pill before the test ends.
+    await settleQueries(client);
+    await afterListFrame();
   });
 
   it('opens the institution of a tapped card', async () => {

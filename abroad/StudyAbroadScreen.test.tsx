@@ -3,7 +3,12 @@ import { router } from 'expo-router';
 
 import { pagerViewCalls } from '@/core/testing/pagerView';
 import { cachedQueryHashes, readQueryHashes } from '@/core/testing/queryHashes';
-import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
+import {
+  afterListFrame,
+  createTestQueryClient,
+  renderWithClient,
+  settleQueries,
+} from '@/core/testing/render';
 import { Brand } from '@/core/ui/Brand';
 import { startTabReads } from '@/shell/tabs/tabReads';
 
@@ -39,6 +44,7 @@ const COLLEGE = institution('college', 216, {
 
 function renderScreen(client = createTestQueryClient()) {
   renderWithClient(<StudyAbroadScreen />, { client });
+  return client;
 }
 
 beforeEach(() => {
@@ -142,8 +148,11 @@ describe('StudyAbroadScreen', () => {
   });
 
   it('opens the search from its button', async () => {
-    renderScreen();
+    const client = renderScreen();
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(router.push).toHaveBeenCalledWith('/search');
+    // The reads the screen started on its own reach it before the test ends.
+    await settleQueries(client);
+    await afterListFrame();
   });
 });

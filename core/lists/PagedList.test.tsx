@@ -7,7 +7,7 @@ import { RefreshControl, Text } from 'react-native';
 import { ApiError } from '@/core/net/ApiError';
 import { nextPageParam, type PageResult } from '@/core/net/paging';
 import { toast } from '@/core/overlays/toast';
-import { renderWithClient } from '@/core/testing/render';
+import { renderWithClient, settleQueries } from '@/core/testing/render';
 
 import { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
@@ -116,6 +116,8 @@ describe('PagedList', () => {
     await act(async () => {
       await client.refetchQueries({ queryKey: KEY });
     });
+    // The failed refetch reaches the list before it is read.
+    await settleQueries(client);
     expect(screen.getByText('row 1')).toBeTruthy();
     expect(screen.queryByText('服务维护中')).toBeNull();
     expect(screen.queryByText('重新加载')).toBeNull();
