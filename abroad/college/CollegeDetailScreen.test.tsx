@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, useRoute } from 'expo-router';
 import { openBrowserAsync } from 'expo-web-browser';
@@ -5,7 +6,7 @@ import { Linking } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
 import { setSession } from '@/core/session/session';
-import { renderWithClient } from '@/core/testing/render';
+import { renderWithClient, settleQueries } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 
 import { fetchCollegeDetail, markInstitutionRead } from '../api';
@@ -72,7 +73,14 @@ async function openPage(
   jest.mocked(fetchCollegeDetail).mockResolvedValue({ ...COLLEGE, ...college });
   const view = renderWithClient(<CollegeDetailScreen />);
   await screen.findByTestId('college-detail');
+  await readCounted(view.client);
   return view;
+}
+
+/** The loaded page reports its read, whose count the cache takes and hands to the screen. */
+async function readCounted(client: QueryClient) {
+  await waitFor(() => expect(markInstitutionRead).toHaveBeenCalled());
+  await settleQueries(client);
 }
 
 beforeEach(() => {
@@ -125,13 +133,14 @@ describe('CollegeDetailScreen', () => {
         new ApiError({ kind: 'business', message: '该大学不存在或已下线', url: 'x' }),
       )
       .mockResolvedValue(COLLEGE);
-    renderWithClient(<CollegeDetailScreen />);
+    const { client } = renderWithClient(<CollegeDetailScreen />);
     expect(await screen.findByText('该大学不存在或已下线')).toBeTruthy();
     expect(screen.queryByTestId('detail-action-bar')).toBeNull();
     expect(headerOptions).toEqual([]);
     expect(markInstitutionRead).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByTestId('college-detail')).toBeTruthy();
+    await readCounted(client);
   });
 
   it('立即咨询 opens the consultation for a signed-in user and the login otherwise', async () => {

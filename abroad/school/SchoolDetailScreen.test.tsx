@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ApiError } from '@/core/net/ApiError';
 import { setSession } from '@/core/session/session';
 import { Brand } from '@/core/ui/Brand';
-import { renderWithClient } from '@/core/testing/render';
+import { renderWithClient, settleQueries } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 
 import { fetchSchoolDetail, markInstitutionRead } from '../api';
@@ -74,8 +74,11 @@ async function openPage(
 ) {
   jest.mocked(useRoute).mockReturnValue(routeWith(params));
   jest.mocked(fetchSchoolDetail).mockResolvedValue({ ...SCHOOL, ...school });
-  renderWithClient(<SchoolDetailScreen />);
+  const { client } = renderWithClient(<SchoolDetailScreen />);
   await screen.findByTestId('school-detail');
+  // The loaded page reports its read, whose count the cache takes and hands to the screen.
+  await waitFor(() => expect(markInstitutionRead).toHaveBeenCalled());
+  await settleQueries(client);
 }
 
 beforeEach(() => {
