@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { router, useRoute } from 'expo-router';
 
 import { setSession } from '@/core/session/session';
-import { renderWithClient } from '@/core/testing/render';
+import { renderWithClient, settleQueries } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 
 import { fetchCollegeDetail, fetchMajorDetail, setMajorCollected } from '../api';
@@ -33,8 +33,10 @@ const MAJOR: MajorDetail = {
 async function openPage(major: Partial<MajorDetail> = {}, params: { id?: string } = { id: '31' }) {
   jest.mocked(useRoute).mockReturnValue(routeWith(params));
   jest.mocked(fetchMajorDetail).mockResolvedValue({ ...MAJOR, ...major });
-  renderWithClient(<MajorDetailScreen />);
+  const { client } = renderWithClient(<MajorDetailScreen />);
   await screen.findByTestId('major-detail');
+  // The university's names, read beside the major, have reached the page.
+  await settleQueries(client);
 }
 
 const value = (testID: string) => {
