@@ -187,6 +187,8 @@ test.describe('the article reader', () => {
     await expect(frame.locator('.js')).not.toHaveAttribute('href', /./);
     await expect(frame.locator('.data')).not.toHaveAttribute('href', /./);
     await expect(frame.locator('iframe')).toHaveCount(0);
+    // The cover over the page while it opens has faded out: the clicks reach the links.
+    await expect(page.getByTestId('article-overlay')).toHaveCount(0);
     await frame.locator('.js').click();
     await frame.locator('.data').click();
     // What the links would run runs at once: nothing changes meanwhile.
@@ -203,6 +205,8 @@ test.describe('the article reader', () => {
     await openApp(page, '/article/1001');
     const link = doc(page).locator('.article-content a[href^="https://"]').first();
     await expect(link).toBeVisible();
+    // The cover over the page while it opens has faded out: a click reaches the link.
+    await expect(page.getByTestId('article-overlay')).toHaveCount(0);
     const opened = context.waitForEvent('page');
     await link.click();
     const tab = await opened;
