@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
-// The one setup file of every jest suite: deployment settings and the native modules
-// that have no JavaScript implementation under jest.
+// The setup file of every jest suite, run before jest's globals exist (jest.afterEnv.ts runs
+// after): deployment settings and the native modules that have no JavaScript implementation
+// under jest.
 import 'react-native-gesture-handler/jestSetup';
 
 process.env.EXPO_PUBLIC_API_ORIGIN = 'https://api.corvela.test';

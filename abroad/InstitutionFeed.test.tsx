@@ -7,7 +7,7 @@ import { ApiError } from '@/core/net/ApiError';
 import type { PageResult } from '@/core/net/paging';
 import { pickOption } from '@/core/overlays/sheets';
 import { toast } from '@/core/overlays/toast';
-import { renderWithClient, settleQueries } from '@/core/testing/render';
+import { afterListFrame, renderWithClient, settleQueries } from '@/core/testing/render';
 
 import { fetchCities, fetchInstitutionPage } from './api';
 import { InstitutionFeed } from './InstitutionFeed';
@@ -63,6 +63,12 @@ function renderFeed(kind: InstitutionKind = 'school') {
   return renderWithClient(<InstitutionFeed kind={kind} />).client;
 }
 
+/** What the feed read (its pages, the pill's city list) has reached it, and the list is drawn. */
+async function settled(client: QueryClient) {
+  await settleQueries(client);
+  await afterListFrame();
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   mockCities.mockResolvedValue([MADRID, TOLEDO]);
@@ -71,19 +77,23 @@ beforeEach(() => {
 describe('InstitutionFeed', () => {
   it('shows the pill and a spinner, then the cards of page 1 for all cities', async () => {
     serve(3);
-    renderFeed();
+    const client = renderFeed();
     expect(screen.getByLabelText('筛选城市，当前全部城市')).toBeTruthy();
     expect(await screen.findByLabelText('school 1')).toBeTruthy();
     expect(screen.getByText('school 3')).toBeTruthy();
     expect(mockPage).toHaveBeenCalledWith('school', null, 1, expect.any(AbortSignal));
     // Three rows with a total of 3: the end of the list is reached.
     expect(screen.getByText('没有更多了')).toBeTruthy();
+    // The city list, read beside the page, reaches the pill before the test ends.
+    await settled(client);
   });
 
   it('opens the institution of a tapped card', async () => {
     serve(2);
-    renderFeed('college');
-    fireEvent.press(await screen.findByLabelText('college 2'));
+    const client = renderFeed('college');
+    const card = await screen.findByLabelText('college 2');
+    await settled(client);
+    fireEvent.press(card);
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/abroad/college/[id]',
       params: { id: '2' },
@@ -99,12 +109,13 @@ describe('InstitutionFeed', () => {
       total: 40,
       pageIndex,
     }));
-    renderFeed();
+    const client = renderFeed();
     await screen.findByText('school 1');
     await act(async () => {
       fireEvent(screen.getByTestId('institution-list-school'), 'onEndReached');
     });
     await screen.findByText('school 3');
+    await settled(client);
     expect(screen.getAllByText('school 2')).toHaveLength(1);
     expect(mockPage.mock.calls.map((call) => call[2])).toEqual([1, 2]);
   });
@@ -116,19 +127,21 @@ describe('InstitutionFeed', () => {
     'shows the empty %s text, also for all cities, without the end text',
     async (kind, text) => {
       serve(0);
-      renderFeed(kind);
+      const client = renderFeed(kind);
       expect(await screen.findByText(text)).toBeTruthy();
+      await settled(client);
       expect(screen.queryByText('没有更多了')).toBeNull();
     },
   );
 
   it('has no second page for exactly 20 rows of 20 and shows the end under the last', async () => {
     serve(20);
-    renderFeed();
+    const client = renderFeed();
     await screen.findByText('没有更多了');
     await act(async () => {
       fireEvent(screen.getByTestId('institution-list-school'), 'onEndReached');
     });
+    await settled(client);
     expect(mockPage).toHaveBeenCalledTimes(1);
   });
 
@@ -150,6 +163,7 @@ describe('InstitutionFeed', () => {
     expect(mockPage).toHaveBeenCalledTimes(2);
     fireEvent.press(retry);
     await waitFor(() => expect(loadedPages(client)).toBe(2));
+    await settled(client);
     expect(mockPage).toHaveBeenCalledTimes(3);
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
@@ -183,7 +197,7 @@ describe('InstitutionFeed', () => {
     expect(mockPick).toHaveBeenLastCalledWith('请选择所在地区', expect.any(Array), '1');
     expect(await screen.findByText('school 5')).toBeTruthy();
     // The cached rows come back at once and are fetched again behind them.
-    await settleQueries(client);
+    await settled(client);
     expect(screen.getByText('school 5')).toBeTruthy();
   });
 
@@ -192,12 +206,13 @@ describe('InstitutionFeed', () => {
     ['all cities is chosen again', { value: null }],
   ])('changes nothing when %s', async (_label, result) => {
     serve(2);
-    renderFeed();
+    const client = renderFeed();
     await screen.findByText('school 2');
     mockPick.mockResolvedValueOnce(result);
     await act(async () => {
       fireEvent.press(screen.getByLabelText('筛选城市，当前全部城市'));
     });
+    await settled(client);
     expect(screen.getByLabelText('筛选城市，当前全部城市')).toBeTruthy();
     expect(mockPage).toHaveBeenCalledTimes(1);
   });
@@ -205,9 +220,10 @@ describe('InstitutionFeed', () => {
   it('keeps the pill inert while its city list has failed', async () => {
     serve(2);
     mockCities.mockRejectedValue(new Error('down'));
-    renderFeed();
+    const client = renderFeed();
     await screen.findByText('school 2');
     await waitFor(() => expect(mockCities).toHaveBeenCalled());
+    await settled(client);
     await act(async () => {
       fireEvent.press(screen.getByLabelText('筛选城市，当前全部城市'));
     });
@@ -219,12 +235,13 @@ describe('InstitutionFeed', () => {
     mockPage.mockRejectedValueOnce(
       new ApiError({ kind: 'business', message: '服务维护中', url: 'u', code: 5 }),
     );
-    renderFeed();
+    const client = renderFeed();
     expect(await screen.findByText('服务维护中')).toBeTruthy();
     // The pill still works, so another city can be chosen.
     expect(screen.getByLabelText('筛选城市，当前全部城市')).toBeTruthy();
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByText('school 2')).toBeTruthy();
+    await settled(client);
   });
 
   it('keeps the rows and shows a toast when a refresh fails', async () => {
@@ -244,6 +261,7 @@ describe('InstitutionFeed', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() => expect(show).toHaveBeenCalledWith('请求超时，请稍后重试'));
+    await settled(client);
     expect(loadedPages(client)).toBe(2);
     expect(screen.getByText('school 1')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -261,6 +279,7 @@ describe('InstitutionFeed', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() => expect(loadedPages(client)).toBe(1));
+    await settled(client);
     expect(mockPage.mock.calls.map((call) => call[2])).toEqual([1, 2, 1]);
     expect(screen.getByText('school 1')).toBeTruthy();
   });

@@ -1,9 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { pagerViewCalls } from '@/core/testing/pagerView';
 import { cachedQueryHashes, readQueryHashes } from '@/core/testing/queryHashes';
-import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
+import {
+  afterListFrame,
+  createTestQueryClient,
+  renderWithClient,
+  settleQueries,
+} from '@/core/testing/render';
 import { Brand } from '@/core/ui/Brand';
 import { startTabReads } from '@/shell/tabs/tabReads';
 
@@ -37,8 +42,13 @@ const COLLEGE = institution('college', 216, {
   readCount: 340,
 });
 
-function renderScreen(client = createTestQueryClient()) {
+/** The screen once both feeds and both city lists it reads have reached it and been drawn. */
+async function openScreen(client = createTestQueryClient()) {
   renderWithClient(<StudyAbroadScreen />, { client });
+  await screen.findByLabelText('Colegio Delibes');
+  await settleQueries(client);
+  await afterListFrame();
+  return client;
 }
 
 beforeEach(() => {
@@ -54,9 +64,8 @@ beforeEach(() => {
 
 describe('StudyAbroadScreen', () => {
   it('builds both panes at once: both feeds and both city lists load', async () => {
-    renderScreen();
-    expect(await screen.findByLabelText('Colegio Delibes')).toBeTruthy();
-    expect(await screen.findByLabelText('萨拉曼卡大学')).toBeTruthy();
+    await openScreen();
+    expect(screen.getByLabelText('萨拉曼卡大学')).toBeTruthy();
     const feeds = jest.mocked(fetchInstitutionPage).mock.calls.map((call) => call.slice(0, 3));
     expect(feeds).toEqual(
       expect.arrayContaining([
@@ -64,7 +73,7 @@ describe('StudyAbroadScreen', () => {
         ['college', null, 1],
       ]),
     );
-    await waitFor(() => expect(fetchCities).toHaveBeenCalledTimes(2));
+    expect(fetchCities).toHaveBeenCalledTimes(2);
     expect(
       jest
         .mocked(fetchCities)
@@ -85,17 +94,16 @@ describe('StudyAbroadScreen', () => {
     expect(schoolCities).toBeLessThan(schoolPage!);
     expect(collegeCities).toBeLessThan(collegePage!);
 
-    renderScreen(client);
-    expect(await screen.findByLabelText('Colegio Delibes')).toBeTruthy();
-    expect(await screen.findByLabelText('萨拉曼卡大学')).toBeTruthy();
+    await openScreen(client);
+    expect(screen.getByLabelText('萨拉曼卡大学')).toBeTruthy();
     expect(readQueryHashes(client)).toEqual(started);
     expect(fetchInstitutionPage).toHaveBeenCalledTimes(2);
     expect(fetchCities).toHaveBeenCalledTimes(2);
   });
 
   it("sends a row's page read with the press that opens it", async () => {
-    renderScreen();
-    fireEvent.press(await screen.findByLabelText('Colegio Delibes'));
+    await openScreen();
+    fireEvent.press(screen.getByLabelText('Colegio Delibes'));
     expect(fetchSchoolDetail).toHaveBeenCalledTimes(1);
     expect(fetchSchoolDetail).toHaveBeenCalledWith(123, expect.anything());
     expect(router.push).toHaveBeenCalledWith({
@@ -105,8 +113,7 @@ describe('StudyAbroadScreen', () => {
   });
 
   it('shows the card texts and both counters, a zero count included', async () => {
-    renderScreen();
-    await screen.findByLabelText('Colegio Delibes');
+    await openScreen();
     expect(screen.getByText('萨拉曼卡')).toBeTruthy();
     expect(screen.getByText('Universidad de Salamanca')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
@@ -121,8 +128,7 @@ describe('StudyAbroadScreen', () => {
   });
 
   it('turns the pager to a pane whose title is pressed', async () => {
-    renderScreen();
-    await screen.findByLabelText('Colegio Delibes');
+    await openScreen();
     fireEvent.press(screen.getByText('大学'));
     expect(pagerViewCalls.setPage).toHaveBeenCalledWith(1);
     expect(screen.getByRole('tab', { name: '大学' })).toHaveProp('accessibilityState', {
@@ -131,8 +137,7 @@ describe('StudyAbroadScreen', () => {
   });
 
   it('follows a swipe that settles on a page', async () => {
-    renderScreen();
-    await screen.findByLabelText('Colegio Delibes');
+    await openScreen();
     fireEvent(screen.getByTestId('pager-view'), 'onPageSelected', {
       nativeEvent: { position: 1 },
     });
@@ -142,7 +147,7 @@ describe('StudyAbroadScreen', () => {
   });
 
   it('opens the search from its button', async () => {
-    renderScreen();
+    await openScreen();
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(router.push).toHaveBeenCalledWith('/search');
   });

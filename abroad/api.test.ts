@@ -8,8 +8,12 @@ import {
   fetchInstitutionPage,
   fetchMajorDetail,
   fetchSchoolDetail,
+  markInstitutionRead,
   searchInstitutions,
   searchMajors,
+  setInstitutionCollected,
+  setInstitutionLiked,
+  setMajorCollected,
   submitConsult,
 } from './api';
 
@@ -215,4 +219,53 @@ describe('submitConsult', () => {
     mockRequest.mockRejectedValue(error);
     await expect(submitConsult('school-consult', 1, values)).rejects.toBe(error);
   });
+});
+
+describe('engagement wrappers', () => {
+  it.each([
+    [
+      () => setInstitutionLiked('college', 15, true),
+      'v1/user/likes.json',
+      [
+        ['isZan', 1],
+        ['likesType', 2],
+        ['relevanceId', 15],
+      ],
+    ],
+    [
+      () => setInstitutionCollected('school', 7, false),
+      'v1/user/collection.json',
+      [
+        ['isCollection', 0],
+        ['collectionType', 3],
+        ['relevanceId', 7],
+      ],
+    ],
+    [
+      () => markInstitutionRead('school', 7),
+      'v1/user/read.json',
+      [
+        ['readType', 3],
+        ['relevanceId', 7],
+      ],
+    ],
+    [
+      () => setMajorCollected(31, true),
+      'v1/user/collection.json',
+      [
+        ['isCollection', 1],
+        ['collectionType', 4],
+        ['relevanceId', 31],
+      ],
+    ],
+  ] as const)(
+    'sends the kind of what is engaged with (%#), as an action',
+    async (call, path, pairs) => {
+      mockRequest.mockResolvedValue(null);
+      await call();
+      const { path: sent, pairs: query, options } = lastCall();
+      expect({ sent, query }).toEqual({ sent: path, query: pairs });
+      expect(options?.signal).toBeUndefined();
+    },
+  );
 });

@@ -2,8 +2,10 @@
  * The study-abroad calls: one function per backend call, each a GET through `request` whose
  * result is mapped into the records of ./records. Reads take the query's cancellation signal;
  * `submitConsult` is an action and takes none. The query parameters are listed in the order
- * the backend expects them; `request` appends the auth params behind them.
+ * the backend expects them; `request` appends the auth params behind them. The engagement
+ * wrappers are actions too.
  */
+import { markRead, setCollected, setLiked } from '@/core/engagement/api';
 import { listOf, resultRecord, toInt } from '@/core/net/convert';
 import type { PageResult } from '@/core/net/paging';
 import { request } from '@/core/net/request';
@@ -177,4 +179,32 @@ export async function submitConsult(
       consultType: mode === 'school-consult' ? 1 : 2,
     },
   });
+}
+
+/** A like of a school or a university, or its removal; liking needs no account. */
+export function setInstitutionLiked(
+  kind: InstitutionKind,
+  id: number,
+  liked: boolean,
+): Promise<void> {
+  return setLiked(kind, id, liked);
+}
+
+/** A collection of a school or a university, or its removal; callers gate it behind a login. */
+export function setInstitutionCollected(
+  kind: InstitutionKind,
+  id: number,
+  collected: boolean,
+): Promise<void> {
+  return setCollected(kind, id, collected);
+}
+
+/** One read of a school's or a university's page. */
+export function markInstitutionRead(kind: InstitutionKind, id: number): Promise<void> {
+  return markRead(kind, id);
+}
+
+/** A collection of a major, or its removal; callers gate it behind a login. */
+export function setMajorCollected(majorId: number, collected: boolean): Promise<void> {
+  return setCollected('major', majorId, collected);
 }

@@ -39,14 +39,16 @@ export function listPages(
 }
 
 /**
- * The engagement calls for a screen under test, each succeeding at once. A mock factory reaches
- * them through `jest.requireActual`, as factories run before the test file's imports.
+ * The engagement calls of ./api for a screen under test, each succeeding at once. A mock
+ * factory of ./api spreads them in, reaching them through `jest.requireActual`, as factories
+ * run before the test file's imports.
  */
 export function engagementCalls() {
   return {
-    setLiked: jest.fn(() => Promise.resolve()),
-    setCollected: jest.fn(() => Promise.resolve()),
-    markRead: jest.fn(() => Promise.resolve()),
+    setInstitutionLiked: jest.fn(() => Promise.resolve()),
+    setInstitutionCollected: jest.fn(() => Promise.resolve()),
+    markInstitutionRead: jest.fn(() => Promise.resolve()),
+    setMajorCollected: jest.fn(() => Promise.resolve()),
   };
 }
 

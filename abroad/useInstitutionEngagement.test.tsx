@@ -9,7 +9,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
-import { markRead, setCollected, setLiked } from '@/core/engagement/engagement';
 import { ApiError } from '@/core/net/ApiError';
 import type { PageResult } from '@/core/net/paging';
 import { toast } from '@/core/overlays/toast';
@@ -17,7 +16,13 @@ import { setSession } from '@/core/session/session';
 import { createTestQueryClient, renderWithClient } from '@/core/testing/render';
 
 import { abroadKeys } from './keys';
-import { fetchSchoolDetail } from './api';
+import {
+  fetchSchoolDetail,
+  markInstitutionRead,
+  setInstitutionCollected,
+  setInstitutionLiked,
+  setMajorCollected,
+} from './api';
 import { InstitutionHeading } from './InstitutionHeading';
 import type {
   InstitutionKind,
@@ -34,11 +39,12 @@ import {
 } from './useInstitutionEngagement';
 import { institution, listPages } from './testing';
 
-jest.mock('@/core/engagement/engagement', () =>
-  jest.requireActual<typeof import('./testing')>('./testing').engagementCalls(),
-);
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('./api', () => ({ ...jest.requireActual('./api'), fetchSchoolDetail: jest.fn() }));
+jest.mock('./api', () => ({
+  ...jest.requireActual('./api'),
+  ...jest.requireActual<typeof import('./testing')>('./testing').engagementCalls(),
+  fetchSchoolDetail: jest.fn(),
+}));
 
 const STATE: InstitutionState = {
   isLiked: false,
@@ -66,9 +72,10 @@ beforeEach(() => {
   shown = [];
   jest.spyOn(toast, 'show').mockImplementation((text) => void shown.push(text));
   setSession({ userCode: 'U1' });
-  jest.mocked(setLiked).mockResolvedValue();
-  jest.mocked(setCollected).mockResolvedValue();
-  jest.mocked(markRead).mockResolvedValue();
+  jest.mocked(setInstitutionLiked).mockResolvedValue();
+  jest.mocked(setInstitutionCollected).mockResolvedValue();
+  jest.mocked(setMajorCollected).mockResolvedValue();
+  jest.mocked(markInstitutionRead).mockResolvedValue();
   // The server, when asked again after a failure, still holds what the test started with.
   jest.mocked(fetchSchoolDetail).mockImplementation(async () => ({
     ...(client.getQueryData(abroadKeys.detail('school', 7)) as SchoolDetail),
@@ -150,7 +157,7 @@ describe('InstitutionHeading and its toggles', () => {
   it('likes at once in the page and the feed, and the labels follow the state', async () => {
     let answer: () => void = () => undefined;
     jest
-      .mocked(setLiked)
+      .mocked(setInstitutionLiked)
       .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
     renderHeading();
     expect(screen.getByLabelText('收藏')).toBeTruthy();
@@ -158,7 +165,7 @@ describe('InstitutionHeading and its toggles', () => {
     await waitFor(() => expect(screen.getByLabelText('取消点赞')).toBeTruthy());
     expect(screen.getByText('4')).toBeTruthy();
     expect(rows(client, abroadKeys.cityList('school', null))).toEqual([[7, 4, true]]);
-    expect(setLiked).toHaveBeenCalledWith('school', 7, true);
+    expect(setInstitutionLiked).toHaveBeenCalledWith('school', 7, true);
     await act(async () => answer());
     expect(screen.getByLabelText('取消点赞')).toBeTruthy();
   });
@@ -167,7 +174,7 @@ describe('InstitutionHeading and its toggles', () => {
     renderHeading();
     fireEvent.press(screen.getByLabelText('收藏'));
     await waitFor(() => expect(screen.getByLabelText('取消收藏')).toBeTruthy());
-    expect(setCollected).toHaveBeenLastCalledWith('school', 7, true);
+    expect(setInstitutionCollected).toHaveBeenLastCalledWith('school', 7, true);
     expect(readInstitutionState(client, 'school', 7)).toMatchObject({
       isCollected: true,
       collectCount: 2,
@@ -176,7 +183,7 @@ describe('InstitutionHeading and its toggles', () => {
 
   it('after a reply lost once the server collected, the page and its rows show the server', async () => {
     jest
-      .mocked(setCollected)
+      .mocked(setInstitutionCollected)
       .mockRejectedValueOnce(new ApiError({ kind: 'http', message: '服务异常（500）', url: 'x' }));
     jest.mocked(fetchSchoolDetail).mockImplementationOnce(async () => ({
       ...(client.getQueryData(abroadKeys.detail('school', 7)) as SchoolDetail),
@@ -201,7 +208,7 @@ describe('InstitutionHeading and its toggles', () => {
     fireEvent.press(screen.getByLabelText('收藏'));
     expect(router.push).toHaveBeenCalledWith('/login');
     await act(async () => undefined);
-    expect(setCollected).not.toHaveBeenCalled();
+    expect(setInstitutionCollected).not.toHaveBeenCalled();
     expect(screen.getByLabelText('收藏')).toBeTruthy();
   });
 });
@@ -223,10 +230,10 @@ describe('useMarkInstitutionRead', () => {
 
   it('reports the university once its page has loaded, and counts it in the page and the feed', async () => {
     const view = renderWithClient(<Reader id={5} loaded={false} />, { client });
-    expect(markRead).not.toHaveBeenCalled();
+    expect(markInstitutionRead).not.toHaveBeenCalled();
     view.rerender(withClient(<Reader id={5} loaded />));
     await waitFor(() => expect(readInstitutionState(client, 'college', 5)?.readCount).toBe(11));
-    expect(markRead).toHaveBeenCalledWith('college', 5);
+    expect(markInstitutionRead).toHaveBeenCalledWith('college', 5);
     const list = client.getQueryData<InfiniteData<PageResult<InstitutionSummary>>>(
       abroadKeys.cityList('college', null),
     );
@@ -262,13 +269,13 @@ describe('useMajorCollection', () => {
     renderWithClient(<MajorStar />, { client });
     fireEvent.press(screen.getByTestId('star'));
     await waitFor(() => expect(flag()).toBe(true));
-    expect(setCollected).toHaveBeenCalledWith('major', 31, true);
+    expect(setMajorCollected).toHaveBeenCalledWith(31, true);
 
     setSession(null);
     fireEvent.press(screen.getByTestId('star'));
     await act(async () => undefined);
     expect(router.push).toHaveBeenCalledWith('/login');
-    expect(setCollected).toHaveBeenCalledTimes(1);
+    expect(setMajorCollected).toHaveBeenCalledTimes(1);
     expect(flag()).toBe(true);
   });
 });

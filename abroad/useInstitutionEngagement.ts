@@ -4,7 +4,6 @@
  */
 import type { QueryClient } from '@tanstack/react-query';
 
-import { markRead, setCollected, setLiked } from '@/core/engagement/engagement';
 import {
   patchCachedCopies,
   readCachedState,
@@ -20,7 +19,15 @@ import {
 } from '@/core/engagement/optimisticToggle';
 
 import { abroadKeys } from './keys';
-import { fetchCollegeDetail, fetchMajorDetail, fetchSchoolDetail } from './api';
+import {
+  fetchCollegeDetail,
+  fetchMajorDetail,
+  fetchSchoolDetail,
+  markInstitutionRead,
+  setInstitutionCollected,
+  setInstitutionLiked,
+  setMajorCollected,
+} from './api';
 import type { InstitutionKind, InstitutionState, MajorDetail } from './records';
 
 /** Exactly the six engagement fields of a school, university or feed row. */
@@ -71,7 +78,8 @@ function institutionToggle(
     scope: `${kind}-${action}:${id}`,
     flag: like ? 'isLiked' : 'isCollected',
     count: like ? 'likeCount' : 'collectCount',
-    send: (next) => (like ? setLiked(kind, id, next) : setCollected(kind, id, next)),
+    send: (next) =>
+      like ? setInstitutionLiked(kind, id, next) : setInstitutionCollected(kind, id, next),
     fetchCurrent: () => (kind === 'school' ? fetchSchoolDetail(id) : fetchCollegeDetail(id)),
     failureText: like ? LIKE_FAILED_TEXT : COLLECT_FAILED_TEXT,
     needsLogin: !like,
@@ -88,7 +96,7 @@ export function useInstitutionEngagement(kind: InstitutionKind, id: number) {
 
 /** Reports one read per id while the screen lives, once its page has loaded. */
 export function useMarkInstitutionRead(kind: InstitutionKind, id: number, loaded: boolean): void {
-  useReportRead(institutionCopies(kind, id), loaded, () => markRead(kind, id));
+  useReportRead(institutionCopies(kind, id), loaded, () => markInstitutionRead(kind, id));
 }
 
 /** The collect toggle of one major; only its own page is cached with the flag. */
@@ -102,7 +110,7 @@ export function useMajorCollection(majorId: number) {
     toggleOverCopies(copies, {
       scope: `major-collection:${majorId}`,
       flag: 'isCollected',
-      send: (next) => setCollected('major', majorId, next),
+      send: (next) => setMajorCollected(majorId, next),
       fetchCurrent: () => fetchMajorDetail(majorId),
       failureText: COLLECT_FAILED_TEXT,
       needsLogin: true,

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithClient } from '@/core/testing/render';
+import { afterListFrame, renderWithClient } from '@/core/testing/render';
 
 import { type ArticleFeedPage, fetchArticleFeed } from './api';
 import { ArticleFeedList, type ArticleRowInfo } from './ArticleFeedList';
@@ -43,11 +43,14 @@ describe('ArticleFeedList', () => {
     // Ten rows fit the screen with room to spare, so the list asks for the next page itself.
     expect(await screen.findByText('文章 10')).toBeTruthy();
     await waitFor(() => expect(mockFetch).toHaveBeenCalledTimes(3));
+    // Counted once the list has finished with the rows shown, and again once it has with the new.
+    await afterListFrame();
     const shown = IDS.slice(0, 10);
     const before = shown.map((id) => draws.get(id));
 
     await act(async () => releaseThird());
     expect(await screen.findByText('文章 11')).toBeTruthy();
+    await afterListFrame();
     expect(shown.map((id) => draws.get(id))).toEqual(before);
   });
 });

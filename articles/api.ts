@@ -2,7 +2,7 @@
  * The article and banner calls: one function per backend call through `request`. Reads take
  * the query's cancellation signal; the engagement wrappers are actions and take none.
  */
-import { setCollected, setLiked, markRead } from '@/core/engagement/engagement';
+import { setCollected, setLiked, markRead } from '@/core/engagement/api';
 import { isRecord, listOf, resultRecord, toInt } from '@/core/net/convert';
 import type { PageResult } from '@/core/net/paging';
 import { request } from '@/core/net/request';

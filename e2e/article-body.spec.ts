@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, test } from './fixtures';
 import { PHONE, shot } from './shots';
+import { quietFor } from './waits';
 
 // An article body as a backend may send it: links written every way an editor writes them,
 // and a justified paragraph where a long Spanish name cannot fit at the end of a line.
@@ -66,32 +67,37 @@ test('a link opens outside the article with its scheme in any case; no link open
     if (request.isNavigationRequest()) opened.push(request.url());
   });
 
+  const origin = new URL(page.url()).origin;
+  const webPage = /^https?:/i;
   for (const [label, href] of LINKS) {
     const link = doc(page).getByText(label, { exact: true });
-    const before = opened.length;
-    const popup = page
-      .context()
-      .waitForEvent('page', { timeout: 1500 })
-      .catch(() => null);
-    await link.click();
-    const tab = await popup;
-    if (tab) {
-      await tab.waitForLoadState('domcontentloaded').catch(() => {});
-      await tab.close();
-    }
-    const origin = new URL(page.url()).origin;
-    for (const address of opened.slice(before)) {
-      expect(address.startsWith(origin), `${label} (${href}) opened ${address}`).toBe(false);
-    }
-    if (/^https?:/i.test(href)) {
+    if (webPage.test(href)) {
+      const before = opened.length;
+      const popup = page.context().waitForEvent('page');
+      await link.click();
+      const tab = await popup;
+      await tab.waitForLoadState('domcontentloaded');
       expect(opened.slice(before), `${label} opens its page`).toEqual([
-        href.replace(/^https?/i, (scheme) => scheme.toLowerCase()),
+        href.replace(webPage, (scheme) => scheme.toLowerCase()),
       ]);
+      await tab.close();
+    } else {
+      await link.click();
     }
     // The reader stays on the article, in its place.
     await expect(page).toHaveURL(new RegExp(`/article/${ARTICLE_ID}$`));
     await expect(doc(page).locator('.mixed')).toBeVisible();
   }
+  // Whatever the other links would open has come by now: none of it is the app.
+  await quietFor(page, 1500);
+  for (const address of opened) {
+    expect(address.startsWith(origin), `a link opened ${address}`).toBe(false);
+  }
+  expect(opened.filter((address) => webPage.test(address))).toEqual(
+    LINKS.filter(([, href]) => webPage.test(href)).map(([, href]) =>
+      href.replace(webPage, (scheme) => scheme.toLowerCase()),
+    ),
+  );
 });
 
 test('a line cut short by a long Spanish name keeps the normal spacing of its characters and blanks', async ({

@@ -1,9 +1,10 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, readStored, requestsTo, test } from './fixtures';
+import { listSettled, quietFor } from './waits';
+import { shot } from './shots';
 
 const ARTICLE = 'v1/sys/infomation.json';
-const SHOTS = '/tmp/shots/articles';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -42,17 +43,18 @@ test.describe('the article reader', () => {
     await expect(page.getByTestId('article-overlay')).toHaveCount(0);
     await expect(page.getByRole('button', { name: `收藏 ${record.collectNumber}` })).toBeVisible();
     await expect(page.getByRole('button', { name: `点赞 ${record.zanNumber}` })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/article.png` });
+    await shot(page, 'article');
     await expect
       .poll(async () => requestsTo(await backend.requests(), 'v1/user/read.json').length)
       .toBe(1);
-    await page.waitForTimeout(400);
+    // One read per opening: none follows it, and the article is not asked again.
+    await quietFor(page, 400);
     expect(requestsTo(await backend.requests(), 'v1/user/read.json')).toHaveLength(1);
     expect(requestsTo(await backend.requests(), ARTICLE)).toHaveLength(1);
     // The document keeps the count it was built with.
     await expect(doc(page).locator('.article-meta')).toContainText(`阅读 ${record.readNumber}`);
     await doc(page).locator('.article-content table').first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/article-table.png` });
+    await shot(page, 'article-table');
   });
 
   test('a banner opens its article', async ({ page }) => {
@@ -120,12 +122,12 @@ test.describe('the article reader', () => {
     await openApp(page, '/comics');
     const card = page.locator('[data-testid^="comic-card-"]').first();
     await expect(card).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/comics.png` });
+    await shot(page, 'comics');
     await card.click();
     await expect(page.getByRole('heading', { name: '漫画教学' })).toBeVisible();
     await expect(doc(page).locator('.article-content img').first()).toBeVisible();
     await expect(page.getByTestId('article-action-bar')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/article-comic.png` });
+    await shot(page, 'article-comic');
   });
 
   test.describe('with failed loads logged by the browser', () => {
@@ -145,15 +147,15 @@ test.describe('the article reader', () => {
       await backend.fault({ path: ARTICLE, status: 500, times: 2 });
       await openApp(page, '/article/1005');
       await expect(page.getByText('服务异常（500）')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/article-error.png` });
+      await shot(page, 'article-error');
       expect(requestsTo(await backend.requests(), ARTICLE)).toHaveLength(2);
       await page.getByRole('button', { name: '重新加载' }).click();
       await expect(doc(page).locator('.article-title')).toBeVisible();
 
       await backend.clearRequests();
       await openApp(page, '/article/424242');
+      // The error shows once the tries are over: a business error is not tried again.
       await expect(page.getByText('内容不存在或已下线')).toBeVisible();
-      await page.waitForTimeout(500);
       expect(requestsTo(await backend.requests(), ARTICLE)).toHaveLength(1);
     });
   });
@@ -185,9 +187,12 @@ test.describe('the article reader', () => {
     await expect(frame.locator('.js')).not.toHaveAttribute('href', /./);
     await expect(frame.locator('.data')).not.toHaveAttribute('href', /./);
     await expect(frame.locator('iframe')).toHaveCount(0);
+    // The cover over the page while it opens has faded out: the clicks reach the links.
+    await expect(page.getByTestId('article-overlay')).toHaveCount(0);
     await frame.locator('.js').click();
     await frame.locator('.data').click();
-    await page.waitForTimeout(300);
+    // What the links would run runs at once: nothing changes meanwhile.
+    await quietFor(page, 300);
     expect(await page.title()).not.toContain('pwned');
     await expect(page).toHaveURL(/\/article\/1006/);
   });
@@ -200,6 +205,8 @@ test.describe('the article reader', () => {
     await openApp(page, '/article/1001');
     const link = doc(page).locator('.article-content a[href^="https://"]').first();
     await expect(link).toBeVisible();
+    // The cover over the page while it opens has faded out: a click reaches the link.
+    await expect(page.getByTestId('article-overlay')).toHaveCount(0);
     const opened = context.waitForEvent('page');
     await link.click();
     const tab = await opened;
@@ -229,7 +236,7 @@ test.describe('the service guide', () => {
     await expect(guide.locator('h1')).toHaveText('Corvela 留学服务指南');
     await expect(guide.locator('#download')).toHaveCount(0);
     await expect(page.getByTestId('service-guide-loading')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/service-guide.png` });
+    await shot(page, 'service-guide');
     // The guide lives on the web host's own origin, as in production: nothing of the app's
     // storage (the session, the device key) is within its reach, and its frame is no warning.
     const frame = page.frames().find((each) => each.url().includes('/wap/'))!;
@@ -241,7 +248,7 @@ test.describe('the service guide', () => {
     await backend.fault({ path: 'wap/', status: 404, times: 1 });
     await openApp(page, '/service-guide');
     await expect(page.getByText('服务指南加载失败')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/service-guide-error.png` });
+    await shot(page, 'service-guide-error');
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(guide.locator('h1')).toHaveText('Corvela 留学服务指南');
     await expect(page.getByText('服务指南加载失败')).toHaveCount(0);
@@ -284,7 +291,7 @@ test.describe('the service guide under faults', () => {
     // Well past any time-out the screen may set.
     await page.clock.fastForward('01:00');
     await expect(page.getByText('服务指南加载失败')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/service-guide-timeout.png` });
+    await shot(page, 'service-guide-timeout');
     await backend.clearFaults();
     await page.getByRole('button', { name: '重新加载' }).click();
     const guide = page.getByTestId('service-guide-webview').frameLocator('iframe');
@@ -299,21 +306,32 @@ test.describe('the channels', () => {
     await openApp(page, '/study-tips');
     await expect(page.getByRole('heading', { name: '留学干货' })).toBeVisible();
     await expect(page.locator('[data-testid^="article-card-"]').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/study-tips.png` });
-    for (let round = 0; round < 5; round += 1) {
-      await page.getByTestId('study-tips-feed').evaluate((element) => {
+    await shot(page, 'study-tips');
+    const feed = page.getByTestId('study-tips-feed');
+    const toEnd = () =>
+      feed.evaluate((element) => {
         let node: HTMLElement | null = element as HTMLElement;
         while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
         if (node) node.scrollTop = node.scrollHeight;
       });
-      await page.waitForTimeout(300);
-    }
-    const asked = requestsTo(await backend.requests(), 'v1/sys/infomation/list.json').map((entry) =>
-      entry.query
-        .slice(0, 3)
-        .map(([, value]) => value)
-        .join('/'),
-    );
-    expect(asked).toEqual(['4/1/5', '4/1/10', '4/2/10']);
+    const asked = async () =>
+      requestsTo(await backend.requests(), 'v1/sys/infomation/list.json').map((entry) =>
+        entry.query
+          .slice(0, 3)
+          .map(([, value]) => value)
+          .join('/'),
+      );
+    const pages = ['4/1/5', '4/1/10', '4/2/10'];
+    await expect
+      .poll(async () => {
+        await toEnd();
+        await listSettled(feed);
+        return asked();
+      })
+      .toEqual(pages);
+    // At its end, the feed asks for nothing more however far it is scrolled.
+    await toEnd();
+    await quietFor(page, 500);
+    expect(await asked()).toEqual(pages);
   });
 });

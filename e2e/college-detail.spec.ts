@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/api/account';
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 import { PHONE, shot } from './shots';
+import { boxSettled, holdStill } from './waits';
 
 const LIKES = 'v1/user/likes.json';
 const COLLECTION = 'v1/user/collection.json';
@@ -142,14 +143,17 @@ test.describe('a university page', () => {
     await page.getByTestId('image-carousel-tap-0').click();
     await expect(page).toHaveURL(/image-viewer/);
     await expect(page.locator('[data-testid^="image-viewer-page-"]')).toHaveCount(3);
-    await page.waitForTimeout(500);
+    // Grown out of the picture, the viewer covers the window before the drag.
+    const first = page.getByTestId('image-viewer-page-0');
+    await expect.poll(async () => Math.round((await boxSettled(first)).x)).toBe(0);
     await shot(page, 'college-viewer');
 
     const { width, height } = page.viewportSize()!;
     await page.mouse.move(width * 0.8, height / 2);
     await page.mouse.down();
     await page.mouse.move(width * 0.2, height / 2, { steps: 25 });
-    await page.waitForTimeout(150);
+    // Held still before release, so the page turns by the distance, not the speed.
+    await holdStill(page, 150);
     await page.mouse.up();
     await expect(page.getByTestId('image-viewer-dot-1')).toHaveAttribute('aria-selected', 'true');
 
@@ -177,7 +181,6 @@ test.describe('a university page', () => {
     await openApp(page, `/abroad/college/${UAM.id}`);
     await page.getByRole('button', { name: '分享' }).click();
     await expect(page.getByTestId('share-target-session')).toBeVisible();
-    await page.waitForTimeout(400);
     await shot(page, 'college-share-sheet');
     await page.getByTestId('share-target-session').click();
     await expect(page.getByText('分享成功')).toBeVisible();

@@ -1,5 +1,12 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import {
+  chmodSync,
+  copyFileSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -9,11 +16,13 @@ import { expect, test } from '@playwright/test';
 import { freePort } from '../scripts/freePort';
 
 // `npm run demo` as a user runs it, in a terminal of its own: the address is printed once the
-// stand-in answers, and the demo stops and frees its port whichever way it is ended. Each case
-// builds the web app once.
+// stand-in answers, and the demo stops and frees its port whichever way it is ended. It serves
+// the web export this run made (DEMO_EXPORT_DIR), so it builds nothing; a run outside
+// `npm run e2e`, which has no export to hand, lets each demo build its own.
 
 const ROOT = join(__dirname, '..');
 const BUILD_AND_START_MS = 180_000;
+const RUN_EXPORT = process.env.E2E_EXPORT;
 
 type Demo = { npm: ChildProcess; origin: string; exited: Promise<number | null> };
 
@@ -22,7 +31,11 @@ async function startDemo(): Promise<Demo> {
   const port = await freePort();
   const npm = spawn('npm', ['run', 'demo'], {
     cwd: ROOT,
-    env: { ...process.env, DEMO_PORT: String(port) },
+    env: {
+      ...process.env,
+      DEMO_PORT: String(port),
+      ...(RUN_EXPORT ? { DEMO_EXPORT_DIR: RUN_EXPORT } : {}),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -124,3 +137,37 @@ for (const [way, end] of STOPS) {
     }
   });
 }
+
+test('npm run demo installs the dependencies first when they are missing, and stops when that fails', async () => {
+  // The demo's script in a project without node_modules, where `npm` is a stand-in that notes
+  // what it was asked and fails as an install without a network would.
+  const project = test.info().outputPath('project');
+  mkdirSync(join(project, 'scripts'), { recursive: true });
+  for (const script of ['demo.js', 'parentWatch.js']) {
+    copyFileSync(join(ROOT, 'scripts', script), join(project, 'scripts', script));
+  }
+  const bin = join(project, 'bin');
+  mkdirSync(bin);
+  const asked = join(project, 'npm-asked');
+  writeFileSync(join(bin, 'npm'), `#!/bin/sh\necho "$@" >> '${asked}'\nexit 7\n`);
+  chmodSync(join(bin, 'npm'), 0o755);
+
+  const env: NodeJS.ProcessEnv = { ...process.env, PATH: `${bin}:${process.env.PATH}` };
+  // Started by node itself, not under npm.
+  delete env.npm_lifecycle_event;
+  const demo = spawn(process.execPath, ['scripts/demo.js'], {
+    cwd: project,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  demo.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  demo.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const code = await new Promise<number | null>((done) => demo.on('exit', done));
+
+  expect(output).toContain('[demo] installing dependencies (npm ci)');
+  expect(readFileSync(asked, 'utf8')).toBe('ci --no-audit --no-fund\n');
+  // The failed install ends the demo with its status, before anything is built or served.
+  expect(code).toBe(7);
+  expect(output).not.toContain('[demo] open');
+});

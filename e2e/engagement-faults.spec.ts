@@ -175,6 +175,7 @@ async function runSequence(page: Page, backend: Backend, target: Target, seed: n
   await backend.fault(faultsFor(random, { likes, collection: PRESSES - likes }));
   for (const testId of presses) {
     await page.getByTestId(testId).click();
+    // Time is what the sequence varies: each press lands at a random moment among the replies.
     await page.waitForTimeout(random.below(400));
   }
   await networkQuiet(backend);

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, test } from './fixtures';
 import { rowsOnScreen, scrollListTo, scrollRowToTop } from './feeds';
-
-const SHOTS = '/tmp/shots/feeds';
+import { shot } from './shots';
+import { listSettled } from './waits';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 
@@ -42,31 +42,31 @@ test.describe('coming back shows the same cards at the same offset', () => {
     const card = page.getByTestId(`article-card-${id}`);
     await expect(card).toBeAttached();
     await scrollRowToTop(feed, card);
-    await page.waitForTimeout(500);
+    await listSettled(feed);
     const before = await rowsOnScreen(page, 'article-card-');
     expect(before).toContainEqual(expect.stringMatching(new RegExp(`^${id}@`)));
-    await page.screenshot({ path: `${SHOTS}/home-eleventh-card.png` });
+    await shot(page, 'home-eleventh-card');
 
     await card.click();
     await expect(page).toHaveURL(new RegExp(`/article/${id}`));
     await back(page).click();
     await expect(card).toBeVisible();
-    await page.waitForTimeout(300);
+    await listSettled(feed);
     expectSamePlace(await rowsOnScreen(page, 'article-card-'), before);
-    await page.screenshot({ path: `${SHOTS}/home-back-from-article.png` });
+    await shot(page, 'home-back-from-article');
 
     await card.click();
     await expect(page).toHaveURL(new RegExp(`/article/${id}`));
     await page.goBack();
     await expect(card).toBeVisible();
-    await page.waitForTimeout(300);
+    await listSettled(feed);
     expectSamePlace(await rowsOnScreen(page, 'article-card-'), before);
 
     await page.getByTestId('tab-study-abroad').click();
     await expect(page.locator('[data-testid^="institution-card-school-"]').first()).toBeVisible();
     await page.getByTestId('tab-index').click();
     await expect(card).toBeVisible();
-    await page.waitForTimeout(300);
+    await listSettled(feed);
     expectSamePlace(await rowsOnScreen(page, 'article-card-'), before);
   });
 
@@ -76,7 +76,7 @@ test.describe('coming back shows the same cards at the same offset', () => {
     const list = page.getByTestId('institution-list-school');
     await expect(page.locator('[data-testid^="institution-card-school-"]').first()).toBeVisible();
     await scrollListTo(list, 1500);
-    await page.waitForTimeout(500);
+    await listSettled(list);
     const before = await rowsOnScreen(page, 'institution-card-school-');
     const target = page.getByTestId(`institution-card-school-${before[2]!.split('@')[0]}`);
 
@@ -84,8 +84,8 @@ test.describe('coming back shows the same cards at the same offset', () => {
     await expect(page.getByTestId('school-detail')).toBeVisible();
     await back(page).click();
     await expect(target).toBeVisible();
-    await page.waitForTimeout(300);
+    await listSettled(list);
     expectSamePlace(await rowsOnScreen(page, 'institution-card-school-'), before);
-    await page.screenshot({ path: `${SHOTS}/study-abroad-back-from-school.png` });
+    await shot(page, 'study-abroad-back-from-school');
   });
 });

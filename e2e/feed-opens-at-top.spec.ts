@@ -1,8 +1,8 @@
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
-import { scrollOffset } from './feeds';
+import { shot } from './shots';
+import { listSettled } from './waits';
 
 const HOME_FEED = 'v1/sys/index.json';
-const SHOTS = '/tmp/shots/feeds';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 
@@ -18,23 +18,22 @@ test('the 首页 feed stands at its top after its first and its second page', as
   await prepareApp(page);
   await openApp(page, '/');
   const feed = page.getByTestId('home-feed');
+  // Once the rows that came have been laid out (a jump to keep a row in place would come with
+  // them), the feed still stands at its top.
   const atTop = async () => {
+    expect(await listSettled(feed)).toBe(0);
     await expect(page.getByTestId('banner-carousel')).toBeInViewport();
     await expect(page.getByRole('button', { name: '留学干货' })).toBeInViewport();
-    expect(await scrollOffset(feed)).toBe(0);
   };
 
   // Five cards above five placeholders.
   await expect(page.locator('[data-testid^="article-card-"]').first()).toBeVisible();
   await expect(page.getByTestId('article-placeholder').first()).toBeAttached();
-  // The jump came about 0.3 s after the first cards.
-  await page.waitForTimeout(600);
   await atTop();
-  await page.screenshot({ path: `${SHOTS}/home-first-page.png` });
+  await shot(page, 'home-first-page');
 
   await expect(page.getByTestId('article-placeholder')).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(600);
   await atTop();
   expect(requestsTo(await backend.requests(), HOME_FEED)).toHaveLength(2);
-  await page.screenshot({ path: `${SHOTS}/home-second-page.png` });
+  await shot(page, 'home-second-page');
 });

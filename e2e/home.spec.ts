@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../devserver/control';
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 import { shot } from './shots';
+import { listSettled, quietFor } from './waits';
 
 const HOME_FEED = 'v1/sys/index.json';
 const BANNERS = 'v2/banner/list';
-const SHOTS = '/tmp/shots/articles';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 
@@ -63,14 +63,14 @@ test.describe('the 首页 tab', () => {
     });
     await expect(page.getByTestId('article-placeholder').first()).toBeVisible();
     expect(await cards(page).count()).toBeLessThanOrEqual(5);
-    await page.screenshot({ path: `${SHOTS}/home-five-and-placeholders.png` });
+    await shot(page, 'home-five-and-placeholders');
     await expect(page.getByTestId('article-placeholder')).toHaveCount(0, { timeout: 10000 });
     await page.getByTestId('home-feed').evaluate((element) => {
       let node: HTMLElement | null = element as HTMLElement;
       while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
       if (node) node.scrollTop = 0;
     });
-    await page.screenshot({ path: `${SHOTS}/home-loaded.png` });
+    await shot(page, 'home-loaded');
 
     const feed = requestsTo(await backend.requests(), HOME_FEED);
     expect(pageParams(feed).slice(0, 2)).toEqual([
@@ -99,7 +99,7 @@ test.describe('the 首页 tab', () => {
     await expect(page.getByTestId('banner-skeleton')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: '加载中' }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: '留学干货' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/home-loading.png` });
+    await shot(page, 'home-loading');
     await expect(page.getByTestId('banner-carousel')).toBeVisible({ timeout: 8000 });
   });
 
@@ -151,20 +151,23 @@ test.describe('the 首页 tab', () => {
     await prepareApp(page);
     await openApp(page, '/');
     await expect(cards(page).first()).toBeVisible();
-    for (let round = 0; round < pages + 3; round += 1) {
-      await scrollFeedToEnd(page);
-      await page.waitForTimeout(300);
-    }
+    const feed = page.getByTestId('home-feed');
     await expect
-      .poll(async () => requestsTo(await backend.requests(), HOME_FEED).length)
+      .poll(async () => {
+        await scrollFeedToEnd(page);
+        await listSettled(feed);
+        return requestsTo(await backend.requests(), HOME_FEED).length;
+      })
       .toBe(pages + 1);
-    await page.waitForTimeout(500);
+    // At its end, the feed asks for nothing more however far it is scrolled.
+    await scrollFeedToEnd(page);
+    await quietFor(page, 500);
     expect(pageParams(requestsTo(await backend.requests(), HOME_FEED))).toEqual([
       'pageIndex=1&pageSize=5',
       ...Array.from({ length: pages }, (_, i) => `pageIndex=${i + 1}&pageSize=10`),
     ]);
     await expect(page.getByText('没有更多了')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/home-end.png` });
+    await shot(page, 'home-end');
   });
 
   test('banners: one request, dots follow the page, a blank redirect does nothing, an id opens its article', async ({
@@ -176,7 +179,7 @@ test.describe('the 首页 tab', () => {
     await expect(page.getByTestId('banner-carousel')).toBeVisible();
     expect(requestsTo(await backend.requests(), BANNERS)).toHaveLength(1);
     await expect(page.getByTestId('banner-dots').locator('div')).toHaveCount(3);
-    await page.screenshot({ path: `${SHOTS}/home-banners.png` });
+    await shot(page, 'home-banners');
 
     const blank = page.getByRole('button', { name: '春季语言课程开放报名' });
     await expect(blank).toBeDisabled();
@@ -217,7 +220,7 @@ test.describe('the 首页 tab', () => {
       await page.getByRole('button', { name: '搜索' }).click();
       await expect(page.getByRole('heading', { name: '搜索' })).toBeVisible();
       await page.goBack();
-      await page.screenshot({ path: `${SHOTS}/home-error.png` });
+      await shot(page, 'home-error');
 
       await backend.clearFaults();
       await page.getByRole('button', { name: '重新加载' }).click();
@@ -258,7 +261,7 @@ test.describe('the 首页 tab', () => {
       'appKey',
     ]);
     await expect(page).toHaveURL(/\/$/);
-    await page.screenshot({ path: `${SHOTS}/home-liked.png` });
+    await shot(page, 'home-liked');
 
     await backend.fault({
       path: 'v1/user/likes.json',

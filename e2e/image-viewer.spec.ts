@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, test } from './fixtures';
 import { PHONE, shot } from './shots';
+import { boxSettled, holdStill } from './waits';
 
 // The journeys open the viewer the way a link from outside would: straight at its route.
 function viewerPath(params: Record<string, string>): string {
@@ -20,6 +21,11 @@ async function litDot(page: Page): Promise<number> {
   return states.indexOf('true');
 }
 
+/** Where a page of the row stands once the row has come to rest. */
+async function restingX(page: Page, index: number): Promise<number> {
+  return Math.round((await boxSettled(page.getByTestId(`image-viewer-page-${index}`))).x);
+}
+
 /** A mouse drag across the middle of the window, released after a short pause. */
 async function drag(page: Page, fromX: number, toX: number) {
   const { height } = page.viewportSize()!;
@@ -27,7 +33,7 @@ async function drag(page: Page, fromX: number, toX: number) {
   await page.mouse.down();
   await page.mouse.move(toX, height / 2, { steps: 30 });
   // Held still before release, so the page switch comes from the distance, not the speed.
-  await page.waitForTimeout(150);
+  await holdStill(page, 150);
   await page.mouse.up();
 }
 
@@ -57,7 +63,7 @@ test('three pictures: dots, a drag past a quarter of the width turns the page, å
   const { width } = page.viewportSize()!;
   // A short, slow drag snaps back; one well past a quarter of the width turns the page.
   await drag(page, width * 0.8, width * 0.8 - width * 0.15);
-  await page.waitForTimeout(400);
+  await expect.poll(() => restingX(page, 0)).toBe(0);
   expect(await litDot(page)).toBe(0);
 
   await drag(page, width * 0.8, width * 0.8 - width * 0.4);
@@ -71,11 +77,8 @@ test('three pictures: dots, a drag past a quarter of the width turns the page, å
   await drag(page, width * 0.2, width * 0.9);
   await expect.poll(() => litDot(page)).toBe(0);
   await drag(page, width * 0.2, width * 0.9);
-  await page.waitForTimeout(400);
+  await expect.poll(() => restingX(page, 0)).toBe(0);
   expect(await litDot(page)).toBe(0);
-  await expect
-    .poll(async () => Math.round((await page.getByTestId('image-viewer-page-0').boundingBox())!.x))
-    .toBe(0);
 
   await page.getByRole('button', { name: 'å…³é—­' }).click();
   await expect(page).not.toHaveURL(/image-viewer/);

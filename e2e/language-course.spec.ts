@@ -1,9 +1,9 @@
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
+import { shot } from './shots';
 
 const LEVELS = 'v1/study/level.json';
 const ERROR_BOOKS = 'v1/study/unit/my_error_problem.json';
 const PROGRESS = 'v1/study/unit/studyprocess.json';
-const SHOTS = '/tmp/shots/course-code';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 
@@ -19,7 +19,7 @@ test.describe('the 语言 tab', () => {
     await prepareApp(page);
     await openApp(page, '/language');
     await expect(page.getByTestId('loading-state').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/course-loading.png` });
+    await shot(page, 'course-loading');
     await expect(page.getByTestId('course-summary')).toHaveText('共 3 课 · 已完成 0%');
     const requests = await backend.requests();
     const arrivals = [LEVELS, ERROR_BOOKS, PROGRESS].map((path) => {
@@ -38,7 +38,7 @@ test.describe('the 语言 tab', () => {
     await expect(page.getByTestId('level-header-1')).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByTestId('level-header-1')).toContainText('Lesson 1');
     await expect(page.getByTestId('level-header-1')).toContainText('暂未开始');
-    await page.screenshot({ path: `${SHOTS}/course-closed.png` });
+    await shot(page, 'course-closed');
 
     await page.getByTestId('level-header-1').click();
     await page.getByTestId('level-header-2').click();
@@ -46,8 +46,7 @@ test.describe('the 语言 tab', () => {
     await expect(page.getByTestId('unit-tile-201')).toContainText('出行旅游');
     await expect(page.getByTestId('level-header-1')).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByTestId('level-header-2')).toHaveAttribute('aria-expanded', 'true');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/course-two-open.png` });
+    await shot(page, 'course-two-open');
 
     await page.getByTestId('level-header-1').click();
     await expect(page.getByTestId('unit-tile-101')).toHaveCount(0);
@@ -64,7 +63,7 @@ test.describe('the 语言 tab', () => {
     await prepareApp(page);
     await openApp(page, '/language');
     await expect(page.getByText('课程服务维护中')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/course-error.png` });
+    await shot(page, 'course-error');
     await page.getByText('重新加载').click();
     await expect(page.getByTestId('course-summary')).toHaveText('共 3 课 · 已完成 0%');
   });
@@ -110,8 +109,7 @@ test.describe('the unit card', () => {
       'rgba(122, 28, 168, 0.08)',
     );
     await expect(page.getByTestId('unit-modal')).toHaveAttribute('aria-modal', 'true');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/unit-card.png` });
+    await shot(page, 'unit-card');
 
     await page.getByTestId('unit-detail-close').click();
     await expect(card).toHaveCount(0);

@@ -2,8 +2,8 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { expect, openApp, prepareApp, test } from './fixtures';
 import { recordRoutes, routes } from './routeRecorder';
+import { shot } from './shots';
 
-const SHOTS = '/tmp/shots/course-code';
 const USER = 'u-lesson-17';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
@@ -63,11 +63,10 @@ test.describe('the error-book pane', () => {
       'Lesson 1，0 道错题',
     );
     await expect(page.getByText('错题本')).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/error-books-empty.png` });
+    await shot(page, 'error-books-empty');
     await page.getByTestId('error-book-1').click();
     await expect(page.getByText('本单元下没有错题')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/error-books-toast.png` });
+    await shot(page, 'error-books-toast');
 
     await studySome(request);
     await page.reload();
@@ -75,8 +74,7 @@ test.describe('the error-book pane', () => {
     await expect(page.getByTestId('error-book-total')).toHaveText('共 1 道错题');
     await expect(page.getByTestId('error-book-1')).toContainText('1错题');
     await expect(page.getByText('错题本')).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/error-books-full.png` });
+    await shot(page, 'error-books-full');
     await page.getByTestId('error-book-1').click();
     await expect(page).toHaveURL(/\/study\/error-book\?levelId=1$/);
   });
@@ -112,8 +110,7 @@ test.describe('the progress pane', () => {
       'aria-label',
       `语法 ${percent(5)}%`,
     );
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: `${SHOTS}/progress.png` });
+    await shot(page, 'progress');
   });
 
   test('立即申请 opens the application form for a signed-out user too', async ({ page }) => {
@@ -122,8 +119,7 @@ test.describe('the progress pane', () => {
     await openApp(page, '/language');
     await page.getByTestId('tab-progress').click();
     await expect(page.getByTestId('progress-ring-1')).toHaveAttribute('aria-label', '词汇 0%');
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: `${SHOTS}/progress-empty.png` });
+    await shot(page, 'progress-empty');
     await page.getByText('立即申请').click();
     await expect(page.getByTestId('apply-screen')).toBeVisible();
     expect((await routes(page)).some((entry) => entry.includes('login'))).toBe(false);

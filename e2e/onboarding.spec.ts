@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, readStored, seedStorage, test } from './fixtures';
+import { holdStill, quietFor } from './waits';
 
 /** A mouse drag from right to left across the middle of the window: the next slide. */
 async function swipeLeft(page: Page) {
@@ -8,7 +9,8 @@ async function swipeLeft(page: Page) {
   await page.mouse.move(width * 0.85, height / 2);
   await page.mouse.down();
   await page.mouse.move(width * 0.15, height / 2, { steps: 12 });
-  await page.waitForTimeout(100);
+  // Released at rest: the slide turns for the distance dragged, not for a flick.
+  await holdStill(page, 100);
   await page.mouse.up();
 }
 
@@ -40,8 +42,8 @@ test('first launch: four slides, 立即开启 on the last, then the home tab und
   await expect(page.getByTestId('onboarding-pager')).toHaveCount(0);
   expect(await readStored(page, 'onboarding.done.v1')).toBe('1');
 
-  // Nothing is asked of the backend before consent.
-  await page.waitForTimeout(1000);
+  // Nothing is asked of the backend before consent, however long the dialog stays.
+  await quietFor(page, 1000);
   expect(await backend.requests()).toEqual([]);
 });
 

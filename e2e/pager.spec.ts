@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, test } from './fixtures';
+import { holdStill, pagerSettled } from './waits';
 
 // The paged panes of the 留学 tab, turned the ways a browser user turns them: a mouse drag,
 // a press on a tab, and a short drag that falls back.
@@ -12,7 +13,8 @@ async function drag(page: Page, from: number, to: number, { steps = 12, pauseMs 
   await page.mouse.move(width * from, y);
   await page.mouse.down();
   await page.mouse.move(width * to, y, { steps });
-  if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+  // A drag held still this long is released at rest: its distance decides, not its speed.
+  if (pauseMs > 0) await holdStill(page, pauseMs);
   await page.mouse.up();
 }
 
@@ -45,7 +47,8 @@ test('a mouse drag past half a pane turns to the next one and selects its tab', 
 
 test('a short slow drag falls back to the pane it started on', async ({ page }) => {
   await drag(page, 0.6, 0.45, { steps: 10, pauseMs: 300 });
-  await page.waitForTimeout(800);
+  const { width, height } = page.viewportSize()!;
+  expect(await pagerSettled(page.locator('body'), { x: width / 2, y: height / 2 })).toBe(0);
   await expect(tab(page, '语言学校')).toHaveAttribute('aria-selected', 'true');
   await expect(firstCard(page, 'school')).toBeInViewport();
 });

@@ -4,6 +4,7 @@ import type { LoggedRequest } from '../devserver/control';
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 import { dragDownByTouch, fingerOn, scrollListTo, scrollOffset } from './feeds';
 import { PHONE, shot } from './shots';
+import { listSettled, quietFor } from './waits';
 
 const HOME_FEED = 'v1/sys/index.json';
 
@@ -25,16 +26,17 @@ test.describe('on the web only a drag pulls a list to refresh', () => {
 
     await page.getByRole('button', { name: '留学干货' }).hover();
     for (let turn = 0; turn < 5; turn += 1) await page.mouse.wheel(0, -120);
-    await page.waitForTimeout(800);
+    // The wheel is over, and nothing follows it.
+    await quietFor(page, 800);
     expect(firstPages(await backend.requests())).toEqual([]);
     await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
 
     // Below the top the same wheel scrolls the list up.
     await scrollListTo(feed, 600);
-    await page.waitForTimeout(200);
+    await listSettled(feed);
     await page.mouse.wheel(0, -300);
     await expect.poll(() => scrollOffset(feed)).toBeLessThan(600);
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     expect(firstPages(await backend.requests())).toEqual([]);
   });
 
@@ -69,7 +71,8 @@ test.describe('on the web only a drag pulls a list to refresh', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 8 });
     await page.mouse.up();
     await expect.poll(async () => firstPages(await backend.requests()).length).toBe(1);
-    await page.waitForTimeout(500);
+    // A press would have opened its screen at the release, well before the refresh is over.
+    await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
   });
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, openApp, prepareApp, test } from './fixtures';
 import { PHONE, shot } from './shots';
+import { boxSettled, pagerSettled } from './waits';
 
 // The stand-in's banner pictures are drawn from SVG sources: a title group and an artwork
 // group each. Drawn at their size in pixels, the two never overlap, so no title runs under
@@ -57,11 +58,11 @@ test('the home tab shows the banners as drawn', async ({ page }) => {
   await openApp(page, '/');
   const carousel = page.getByTestId('banner-carousel');
   await expect(carousel).toBeVisible({ timeout: 8000 });
-  await page.waitForTimeout(500);
   await carousel.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('banner-1')).toBeInViewport({ ratio: 0.9 });
   await shot(page, 'home-banner-1');
-  const box = (await carousel.boundingBox())!;
+  // Where the feed has laid the banners out, for the drags across them.
+  const box = await boxSettled(carousel);
   for (const id of [2, 3]) {
     // A mouse drag across the banner, as a visitor on a computer turns it.
     const y = box.y + box.height / 2;
@@ -69,6 +70,7 @@ test('the home tab shows the banners as drawn', async ({ page }) => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
     await page.mouse.up();
+    expect(await pagerSettled(page.getByTestId('banner-pager'))).toBe(id - 1);
     await expect(page.getByTestId(`banner-${id}`)).toBeInViewport({ ratio: 0.9 });
     await shot(page, `home-banner-${id}`);
   }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 import { PHONE, shot } from './shots';
+import { boxSettled, holdStill } from './waits';
 
 /** The stand-in's Enforex Madrid: 53 likes, four pictures, courses, housing and prices. */
 const ENFOREX = { id: 102, name: 'Enforex Madrid' };
@@ -38,7 +39,6 @@ test.describe('a language-school page', () => {
     await expect
       .poll(async () => requestsTo(await backend.requests(), 'v1/user/read.json').length)
       .toBe(1);
-    await page.waitForTimeout(300);
     await shot(page, 'school-summary');
   });
 
@@ -68,10 +68,9 @@ test.describe('a language-school page', () => {
     await page.mouse.down();
     for (let step = 1; step <= 8; step += 1) {
       await page.mouse.move(width * (0.85 - step * 0.05), y);
-      await page.waitForTimeout(40);
     }
-    await page.waitForTimeout(100);
-    const during = await sectionsHeight(page);
+    // The area follows the finger: read it once it has caught up with where the finger holds.
+    const during = (await boxSettled(page.getByTestId('school-sections'))).height;
     expect(during).toBeLessThan(courses);
     expect(during).toBeGreaterThan(target);
     await page.mouse.move(width * 0.15, y, { steps: 10 });
@@ -124,11 +123,14 @@ test.describe('a language-school page', () => {
 
     const { width, height } = page.viewportSize()!;
     for (let turn = 0; turn < 2; turn += 1) {
-      await page.waitForTimeout(400);
+      // The viewer has opened, or turned its last page, before the next drag.
+      const shown = page.getByTestId(`image-viewer-page-${turn}`);
+      await expect.poll(async () => Math.round((await boxSettled(shown)).x)).toBe(0);
       await page.mouse.move(width * 0.8, height / 2);
       await page.mouse.down();
       await page.mouse.move(width * 0.2, height / 2, { steps: 25 });
-      await page.waitForTimeout(150);
+      // Held still before release, so the page turns by the distance, not the speed.
+      await holdStill(page, 150);
       await page.mouse.up();
       await expect(page.getByTestId(`image-viewer-dot-${turn + 1}`)).toHaveAttribute(
         'aria-selected',

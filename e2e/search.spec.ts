@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../devserver/control';
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 import { PHONE, shot, shotWithKeyboard } from './shots';
+import { requestsEnded } from './waits';
 
 const SEARCH = 'v1/search/search_list.json';
 /** The stand-in's sample universities; each is a 大学. */
@@ -142,7 +143,7 @@ test.describe('the search', () => {
       String(UNIA),
       '国际关系',
     ]);
-    await shot(page, 'college-majors');
+    await shot(page, 'search-college-majors');
 
     await page.getByRole('button', { name: '国际关系', exact: true }).click();
     await expect(page).toHaveURL(/\/abroad\/major\/23201$/);
@@ -222,6 +223,7 @@ test.describe('the search', () => {
       { path: SEARCH, delayMs: 2500, times: 3 },
       { path: SEARCH, delayMs: 1200 },
     ]);
+    const firstEnded = requestsEnded(page, (url) => url.searchParams.get('keyWord') === '医学', 3);
     await search(page, '医学');
     await expect(submit(page)).toHaveAttribute('aria-disabled', 'true');
     await expect(pane(page, 'school').getByTestId('loading-state')).toBeVisible();
@@ -231,7 +233,7 @@ test.describe('the search', () => {
     await field.press('Enter');
 
     // The first search ends (its lists are dropped): the second is still loading.
-    await page.waitForTimeout(600);
+    await firstEnded;
     await expect(submit(page)).toHaveAttribute('aria-disabled', 'true');
     await expect(pane(page, 'school').getByTestId('loading-state')).toBeVisible();
 
@@ -239,7 +241,7 @@ test.describe('the search', () => {
       pane(page, 'school').getByRole('button', { name: 'Colegio Delibes' }),
     ).toBeVisible();
     await expect(submit(page)).not.toHaveAttribute('aria-disabled', 'true');
-    await page.waitForTimeout(2500);
+    // The first search, over before the second answered, chose no other pane.
     await expect(tab(page, 'school')).toHaveAttribute('aria-selected', 'true');
     const [schools] = await tabTitles(page);
     expect(schools).toMatch(/^语言学校 [1-9]\d*$/);

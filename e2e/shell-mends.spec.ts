@@ -1,8 +1,6 @@
-import { mkdirSync } from 'node:fs';
-
-import type { Page } from '@playwright/test';
-
 import { expect, openApp, prepareApp, test } from './fixtures';
+import { shot } from './shots';
+import { holdStill } from './waits';
 
 // A missing page is answered with the not-found page and the status 404; the legal documents
 // sit in frames that may run no script, which the browser says when the test reads inside them.
@@ -12,13 +10,6 @@ test.use({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
 });
-
-const SHOTS = '/tmp/shots/shell-seams';
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 // A missing screen opened from inside the app (every button's screen exists now) is walked in
 // the root layout's jest test, with the real stack.
@@ -80,7 +71,6 @@ test('the tab bar shows whole labels and icons drawn for the screen density', as
   await prepareApp(page);
   await openApp(page, '/');
   await expect(page.getByTestId('tab-index')).toBeVisible();
-  await shot(page, 'tab-bar');
   for (const name of ['index', 'study-abroad', 'language', 'mine']) {
     const tab = page.getByTestId(`tab-${name}`);
     const label = tab.getByText(/./).last();
@@ -107,7 +97,8 @@ test('the onboarding slides carry their headlines', async ({ page }) => {
     await page.mouse.move(330, 422);
     await page.mouse.down();
     await page.mouse.move(60, 422, { steps: 12 });
-    await page.waitForTimeout(100);
+    // Released at rest: the slide turns for the distance dragged, not for a flick.
+    await holdStill(page, 100);
     await page.mouse.up();
     await expect(page.getByTestId(`onboarding-slide-${slide}`)).toBeInViewport({ ratio: 0.9 });
     await shot(page, `onboarding-${slide}`);

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../devserver/control';
 import { dragDownByTouch } from './feeds';
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
+import { quietFor } from './waits';
 
 const SCHOOL_LIST = 'v1/study/school_list.json';
 const COLLEGE_LIST = 'v1/study/college_list.json';
@@ -86,8 +87,9 @@ test.describe('the 留学 tab', () => {
       await expect(page.getByText('没有更多了').first()).toBeVisible({ timeout: 500 });
     }).toPass();
 
+    // At its end, the list asks for nothing more however far it is scrolled.
     await scrollToEnd(page, 'school');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(await schoolPages(backend)).toEqual(['1', '2', '3']);
     await expect(page.getByTestId(`institution-card-school-${100 + SCHOOL_TOTAL}`)).toBeAttached();
   });
@@ -170,7 +172,8 @@ test.describe('the 留学 tab', () => {
         await openApp(page, '/study-abroad');
         await expect(schoolCards(page)).toHaveCount(6);
         await expect(page.getByText('没有更多了').first()).toBeVisible();
-        await page.waitForTimeout(1000);
+        // Ended, the list asks for no further page, for as long as it stays.
+        await quietFor(page, 1000);
         expect(await schoolPages(backend)).toEqual(['1', '2']);
         await expect(schoolCards(page)).toHaveCount(6);
       });
@@ -196,12 +199,13 @@ test.describe('the 留学 tab', () => {
     ]);
     await backend.clearRequests();
     await dragDownByTouch(page, schoolCards(page).first());
-    await page.waitForTimeout(800);
-    // Down to its first page of three, the list's end is in reach, but the refresh runs.
-    expect(await schoolPages(backend)).toEqual(['1']);
-
+    await expect.poll(() => schoolPages(backend)).toEqual(['1']);
+    // Down to its first page of three, the list's end is in reach, but the refresh runs: no
+    // next page is asked until it is over.
     await expect(page.getByTestId('institution-card-school-124')).toBeVisible();
-    await page.waitForTimeout(500);
+    expect(await schoolPages(backend)).toEqual(['1']);
+    // Nor after it, the refreshed page being the one to show.
+    await quietFor(page, 500);
     const shown = await schoolCards(page).evaluateAll((cards) =>
       cards.map((card) => card.getAttribute('data-testid')),
     );
@@ -218,7 +222,8 @@ test.describe('the 留学 tab', () => {
     await openApp(page, '/study-abroad');
     const agree = page.getByRole('button', { name: '同意并继续' });
     await expect(agree).toBeVisible();
-    await page.waitForTimeout(500);
+    // Nothing goes out before consent, however long the dialog stays.
+    await quietFor(page, 500);
     const before = await backend.requests();
     expect(requestsTo(before, SCHOOL_LIST)).toHaveLength(0);
     expect(requestsTo(before, CITY_LIST)).toHaveLength(0);

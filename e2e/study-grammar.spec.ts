@@ -1,14 +1,13 @@
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 import {
-  PHONE,
   playedClips,
   queryOf,
   reports,
-  SHOTS_DIR,
   swipe,
   watchAudio,
   watchClipRequests,
 } from './studyHelpers';
+import { PHONE, shot } from './shots';
 
 // 语法 of the first sample unit: a tall and a wide picture page, then three spoken cards.
 const UNIT_URL = `/study/grammar?unitId=101&unitName=${encodeURIComponent('问候与介绍')}&levelId=1`;
@@ -54,7 +53,7 @@ test('pages through the pictures, fitted to the page, then the cards', async ({
       Math.abs(box.width - (pageBox.width - 40)) < 0.5 ||
         Math.abs(box.height - (pageBox.height - 48)) < 0.5,
     ).toBe(true);
-    await page.screenshot({ path: `${SHOTS_DIR}/grammar-picture-${index + 1}.png` });
+    await shot(page, `grammar-picture-${index + 1}`);
   }
   // Pictures play nothing.
   expect(clipRequests).toEqual([]);
@@ -66,7 +65,7 @@ test('pages through the pictures, fitted to the page, then the cards', async ({
   await expect(card).toContainText('你叫什么名字？');
   await expect.poll(() => playedClips(page)).toEqual(['10131.mp3']);
   await expect.poll(async () => reports(await backend.requests())).toHaveLength(3);
-  await page.screenshot({ path: `${SHOTS_DIR}/grammar-card.png` });
+  await shot(page, 'grammar-card');
 
   await swipe(page);
   await swipe(page);

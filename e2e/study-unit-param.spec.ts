@@ -1,5 +1,6 @@
 import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
-import { PHONE, queryOf, SHOTS_DIR } from './studyHelpers';
+import { PHONE, shot } from './shots';
+import { queryOf } from './studyHelpers';
 
 test.use(PHONE);
 
@@ -22,7 +23,7 @@ for (const [url, path] of CASES) {
     expect(requestsTo(requests, path).map((entry) => queryOf(entry).unitId)).toEqual(['0']);
     expect(requestsTo(requests, 'v1/study/unit/records_problem.json')).toEqual([]);
     if (url === '/study/vocabulary') {
-      await page.screenshot({ path: `${SHOTS_DIR}/vocabulary-error.png` });
+      await shot(page, 'vocabulary-error');
     }
   });
 }
@@ -32,7 +33,7 @@ test('shows the spinner on a card while the words load', async ({ page, backend 
   await backend.fault({ path: 'v1/study/unit/word.json', delayMs: 1500, times: 1 });
   await openApp(page, '/study/vocabulary?unitId=201&unitName=x');
   await expect(page.getByTestId('loading-state')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS_DIR}/vocabulary-loading.png` });
+  await shot(page, 'vocabulary-loading');
   await expect(page.getByTestId('word-card-20101')).toContainText('el avión');
 });
 

@@ -2,15 +2,14 @@ import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
 import {
   audioLog,
   lastClipRunning,
-  PHONE,
   playedClips,
   queryOf,
   reports,
-  SHOTS_DIR,
   swipe,
   watchAudio,
   watchClipRequests,
 } from './studyHelpers';
+import { PHONE, shot } from './shots';
 
 // 词汇 of the first sample unit, 问候与介绍: six words, the third of which has no recorded clip.
 const UNIT_URL = `/study/vocabulary?unitId=101&unitName=${encodeURIComponent('问候与介绍')}&levelId=1`;
@@ -41,7 +40,7 @@ test('pages through the words, playing and reporting each card, and ends with th
   await expect.poll(() => clipRequests).toContain('10101.mp3');
   await expect.poll(() => lastClipRunning(page)).toBe(true);
   await expect.poll(async () => reports(await backend.requests())).toEqual([['10101', '0']]);
-  await page.screenshot({ path: `${SHOTS_DIR}/vocabulary-card.png` });
+  await shot(page, 'vocabulary-card');
 
   await swipe(page);
   await expect(card(10102)).toBeInViewport();
@@ -51,7 +50,7 @@ test('pages through the words, playing and reporting each card, and ends with th
   // buenos días has no clip: the pager passes it without a sound.
   await swipe(page);
   await expect(card(10103)).toBeInViewport();
-  await page.screenshot({ path: `${SHOTS_DIR}/vocabulary-card-without-audio.png` });
+  await shot(page, 'vocabulary-card-without-audio');
   expect(await playedClips(page)).toEqual(['10101.mp3', '10102.mp3']);
 
   for (const id of [10104, 10105, 10106]) {
@@ -64,7 +63,7 @@ test('pages through the words, playing and reporting each card, and ends with th
   const list = page.getByTestId('word-list');
   await expect(list).toBeInViewport();
   await expect(page.getByRole('button', { name: '继续学习本单元' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS_DIR}/vocabulary-word-list.png` });
+  await shot(page, 'vocabulary-word-list');
 
   // A row's button plays its word.
   await page.getByRole('button', { name: '播放 gracias' }).click();

@@ -2,11 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver/control';
 import { requestsTo } from './fixtures';
-
-/** The phone the study screens are looked at on. */
-export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 } as const;
-
-export const SHOTS_DIR = process.env.SHOTS_DIR ?? '/tmp/shots/course-data';
+import { pagerSettled } from './waits';
 
 /**
  * Records what the page asks of its audio elements: each play and pause with the clip's URL,
@@ -60,16 +56,19 @@ export function watchClipRequests(page: Page): string[] {
   return clips;
 }
 
-/** A quick mouse swipe across the middle of the pager, right to left (next) or back. */
+/**
+ * A quick mouse swipe across the middle of the pager, right to left (next) or back; resolves
+ * once the pager has come to rest, so the next swipe starts from a whole page.
+ */
 export async function swipe(page: Page, direction: 'next' | 'back' = 'next'): Promise<void> {
   const { width, height } = page.viewportSize()!;
   const [from, to] = direction === 'next' ? [0.85, 0.15] : [0.15, 0.85];
-  await page.mouse.move(width * from, height * 0.45);
+  const y = height * 0.45;
+  await page.mouse.move(width * from, y);
   await page.mouse.down();
-  await page.mouse.move(width * to, height * 0.45, { steps: 8 });
+  await page.mouse.move(width * to, y, { steps: 8 });
   await page.mouse.up();
-  // Let the page settle before the next swipe.
-  await page.waitForTimeout(350);
+  await pagerSettled(page.locator('body'), { x: width / 2, y });
 }
 
 /** The studied-card reports in the log, as [problemId, isCorrec]. */

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, prepareApp, test } from './fixtures';
 import { FORM_USER, headerBack, openSchoolForm } from './forms';
 import { PHONE, shot } from './shots';
+import { boxSettled } from './waits';
 
 // Notices as a user meets them: one at a time, never over a control at the bottom of the
 // screen, and beneath a dialog that opens while one shows.
@@ -105,7 +106,9 @@ test('a dialog that opens while a notice shows covers it with its backdrop', asy
   await expect(notice).toHaveText('手机号和姓名不能为空');
   await headerBack(page).click();
   await expect(page.getByTestId('alert-dialog')).toContainText('资料尚未填写完整');
-  await page.waitForTimeout(400);
+  // The backdrop has faded in all the way.
+  const dim = page.getByTestId('modal-dim').last();
+  await expect.poll(async () => (await boxSettled(dim)).opacity).toBe(1);
   await shot(page, 'toast-under-dialog');
   // The notice's white letters are dimmed by the backdrop drawn over them.
   const pill = await boxOf(notice);

@@ -4,15 +4,18 @@
  * package unpatched behind an exit status of 0.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 const { scripts } = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
   scripts: Record<string, string>;
 };
-// Under node_modules, which git ignores.
-const PROJECT = path.join(ROOT, 'node_modules', '.cache', 'postinstall-test');
+// Under node_modules, which git ignores; a folder of this run's own, so that two runs of the
+// suite side by side do not remove each other's.
+const CACHE = path.join(ROOT, 'node_modules', '.cache');
+mkdirSync(CACHE, { recursive: true });
+const PROJECT = mkdtempSync(path.join(CACHE, 'postinstall-test-'));
 const PACKAGE_FILE = path.join(PROJECT, 'node_modules', 'left-pad', 'index.js');
 
 /** A project with one installed package whose file reads `installed`, and one patch of it. */

@@ -46,15 +46,22 @@ async function main() {
   // The web host (service guide, share pages) has an origin of its own, as in production.
   const webHostPort = await freePort(Number(process.env.DEMO_WEB_HOST_PORT ?? port + 1), [port]);
   const webHost = `http://127.0.0.1:${webHostPort}`;
-  console.log(`[demo] building the web app for ${origin}, its web host on ${webHost}…`);
-  exportWeb(origin, join(root, 'dist'), 'web', { webHost });
+  // DEMO_EXPORT_DIR: a web export made already, served as it is (the browser tests pass the
+  // one their run made, so that starting and stopping the demo costs no build of its own).
+  const distDir = process.env.DEMO_EXPORT_DIR || join(root, 'dist');
+  if (process.env.DEMO_EXPORT_DIR) {
+    console.log(`[demo] serving the web export in ${distDir}`);
+  } else {
+    console.log(`[demo] building the web app for ${origin}, its web host on ${webHost}…`);
+    exportWeb(origin, distDir, 'web', { webHost });
+  }
 
   // The stand-in runs in this very process: whatever ends the demo (Ctrl+C, an IDE's stop
   // button, `kill PID`, even `kill -9`, of npm or of this process) ends the server with it and
   // frees the port.
   require('tsx/cjs/api').register();
   const { startDevServer } = require('../devserver/server');
-  const server = await startDevServer({ port, webHostPort, distDir: join(root, 'dist') });
+  const server = await startDevServer({ port, webHostPort, distDir });
   let stopping = false;
   stop = () => {
     if (stopping) return;

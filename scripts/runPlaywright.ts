@@ -55,6 +55,8 @@ export async function runPlaywright({
       env: {
         ...process.env,
         E2E_BASE_URL: server.origin,
+        // The run's web export, which a journey may serve again (the demo's does).
+        E2E_EXPORT: outputDir,
         E2E_RESULTS: join(outputRoot, `results-${port}`),
         CHROMIUM_PATH: chromium,
         ...env,

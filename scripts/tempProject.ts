@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -34,10 +34,15 @@ export function bareEnv(extra: Record<string, string> = {}): Record<string, stri
 
 /** Runs the project's Expo CLI in `cwd`; the exit status and everything it printed. */
 export function runExpo(cwd: string, args: string[], env: Record<string, string | undefined>) {
+  // The CLI's scratch files go inside the throwaway project and are removed with it: prebuild
+  // unpacks its template into the temp folder and leaves it there.
+  const scratch = join(cwd, '.tmp');
+  mkdirSync(scratch, { recursive: true });
+  const childEnv: Record<string, string | undefined> = { ...env, TMPDIR: scratch };
   const result = spawnSync(process.execPath, [EXPO_CLI, ...args], {
     cwd,
     // The build decides NODE_ENV itself: a production export sets it.
-    env: env as NodeJS.ProcessEnv,
+    env: childEnv as NodeJS.ProcessEnv,
     encoding: 'utf8',
     timeout: 120_000,
   });

@@ -1,15 +1,15 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, useRoute } from 'expo-router';
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { markRead } from '@/core/engagement/engagement';
 import { ApiError } from '@/core/net/ApiError';
 import { setSession } from '@/core/session/session';
-import { renderWithClient } from '@/core/testing/render';
+import { renderWithClient, settleQueries } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 
-import { fetchCollegeDetail } from '../api';
+import { fetchCollegeDetail, markInstitutionRead } from '../api';
 import type { CollegeDetail } from '../records';
 import { headerOptions } from '../testing';
 import { shareInstitution } from '../shareInstitution';
@@ -20,10 +20,10 @@ type Fixtures = typeof import('../testing');
 
 jest.mock('expo-router', () => jest.requireActual<Fixtures>('../testing').detailScreenRouter());
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/engagement/engagement', () =>
-  jest.requireActual<Fixtures>('../testing').engagementCalls(),
-);
-jest.mock('../api', () => ({ fetchCollegeDetail: jest.fn() }));
+jest.mock('../api', () => ({
+  ...jest.requireActual<Fixtures>('../testing').engagementCalls(),
+  fetchCollegeDetail: jest.fn(),
+}));
 jest.mock('../shareInstitution', () => ({ shareInstitution: jest.fn(() => Promise.resolve()) }));
 
 const COLLEGE: CollegeDetail = {
@@ -73,7 +73,14 @@ async function openPage(
   jest.mocked(fetchCollegeDetail).mockResolvedValue({ ...COLLEGE, ...college });
   const view = renderWithClient(<CollegeDetailScreen />);
   await screen.findByTestId('college-detail');
+  await readCounted(view.client);
   return view;
+}
+
+/** The loaded page reports its read, whose count the cache takes and hands to the screen. */
+async function readCounted(client: QueryClient) {
+  await waitFor(() => expect(markInstitutionRead).toHaveBeenCalled());
+  await settleQueries(client);
 }
 
 beforeEach(() => {
@@ -95,8 +102,8 @@ describe('CollegeDetailScreen', () => {
     expect(screen.getByText('联系方式')).toBeTruthy();
     expect(screen.getByText('专业分布')).toBeTruthy();
     expect(screen.queryByTestId('contact-地址')).toBeNull();
-    await waitFor(() => expect(markRead).toHaveBeenCalledWith('college', 12));
-    expect(markRead).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(markInstitutionRead).toHaveBeenCalledWith('college', 12));
+    expect(markInstitutionRead).toHaveBeenCalledTimes(1);
   });
 
   it('sets the Chinese name as the header title and the share button once loaded', async () => {
@@ -126,13 +133,14 @@ describe('CollegeDetailScreen', () => {
         new ApiError({ kind: 'business', message: '该大学不存在或已下线', url: 'x' }),
       )
       .mockResolvedValue(COLLEGE);
-    renderWithClient(<CollegeDetailScreen />);
+    const { client } = renderWithClient(<CollegeDetailScreen />);
     expect(await screen.findByText('该大学不存在或已下线')).toBeTruthy();
     expect(screen.queryByTestId('detail-action-bar')).toBeNull();
     expect(headerOptions).toEqual([]);
-    expect(markRead).not.toHaveBeenCalled();
+    expect(markInstitutionRead).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByTestId('college-detail')).toBeTruthy();
+    await readCounted(client);
   });
 
   it('立即咨询 opens the consultation for a signed-in user and the login otherwise', async () => {

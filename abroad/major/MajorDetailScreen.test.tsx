@@ -1,22 +1,22 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, useRoute } from 'expo-router';
 
-import { setCollected } from '@/core/engagement/engagement';
 import { setSession } from '@/core/session/session';
-import { renderWithClient } from '@/core/testing/render';
+import { renderWithClient, settleQueries } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 
-import { fetchCollegeDetail, fetchMajorDetail } from '../api';
+import { fetchCollegeDetail, fetchMajorDetail, setMajorCollected } from '../api';
 import type { CollegeDetail, MajorDetail } from '../records';
 import { MajorDetailScreen } from './MajorDetailScreen';
 
 type Fixtures = typeof import('../testing');
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useRoute: jest.fn() }));
-jest.mock('@/core/engagement/engagement', () =>
-  jest.requireActual<Fixtures>('../testing').engagementCalls(),
-);
-jest.mock('../api', () => ({ fetchMajorDetail: jest.fn(), fetchCollegeDetail: jest.fn() }));
+jest.mock('../api', () => ({
+  ...jest.requireActual<Fixtures>('../testing').engagementCalls(),
+  fetchMajorDetail: jest.fn(),
+  fetchCollegeDetail: jest.fn(),
+}));
 
 const MAJOR: MajorDetail = {
   id: 31,
@@ -33,8 +33,10 @@ const MAJOR: MajorDetail = {
 async function openPage(major: Partial<MajorDetail> = {}, params: { id?: string } = { id: '31' }) {
   jest.mocked(useRoute).mockReturnValue(routeWith(params));
   jest.mocked(fetchMajorDetail).mockResolvedValue({ ...MAJOR, ...major });
-  renderWithClient(<MajorDetailScreen />);
+  const { client } = renderWithClient(<MajorDetailScreen />);
   await screen.findByTestId('major-detail');
+  // The university's names, read beside the major, have reached the page.
+  await settleQueries(client);
 }
 
 const value = (testID: string) => {
@@ -90,11 +92,11 @@ describe('MajorDetailScreen', () => {
     await openPage();
     fireEvent.press(screen.getByLabelText('收藏'));
     await waitFor(() => expect(screen.getByLabelText('取消收藏')).toBeSelected());
-    expect(setCollected).toHaveBeenCalledWith('major', 31, true);
+    expect(setMajorCollected).toHaveBeenCalledWith(31, true);
     setSession(null);
     fireEvent.press(screen.getByLabelText('取消收藏'));
     expect(router.push).toHaveBeenLastCalledWith('/login');
-    expect(setCollected).toHaveBeenCalledTimes(1);
+    expect(setMajorCollected).toHaveBeenCalledTimes(1);
   });
 
   it('a failed load shows the error', async () => {

@@ -2,14 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { router, useRoute } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { markRead } from '@/core/engagement/engagement';
 import { ApiError } from '@/core/net/ApiError';
 import { setSession } from '@/core/session/session';
 import { Brand } from '@/core/ui/Brand';
-import { renderWithClient } from '@/core/testing/render';
+import { renderWithClient, settleQueries } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 
-import { fetchSchoolDetail } from '../api';
+import { fetchSchoolDetail, markInstitutionRead } from '../api';
 import type { SchoolDetail } from '../records';
 import { headerOptions } from '../testing';
 import { shareInstitution } from '../shareInstitution';
@@ -18,10 +17,10 @@ import { SchoolDetailScreen } from './SchoolDetailScreen';
 type Fixtures = typeof import('../testing');
 
 jest.mock('expo-router', () => jest.requireActual<Fixtures>('../testing').detailScreenRouter());
-jest.mock('@/core/engagement/engagement', () =>
-  jest.requireActual<Fixtures>('../testing').engagementCalls(),
-);
-jest.mock('../api', () => ({ fetchSchoolDetail: jest.fn() }));
+jest.mock('../api', () => ({
+  ...jest.requireActual<Fixtures>('../testing').engagementCalls(),
+  fetchSchoolDetail: jest.fn(),
+}));
 jest.mock('../shareInstitution', () => ({ shareInstitution: jest.fn(() => Promise.resolve()) }));
 
 const SCHOOL: SchoolDetail = {
@@ -75,8 +74,11 @@ async function openPage(
 ) {
   jest.mocked(useRoute).mockReturnValue(routeWith(params));
   jest.mocked(fetchSchoolDetail).mockResolvedValue({ ...SCHOOL, ...school });
-  renderWithClient(<SchoolDetailScreen />);
+  const { client } = renderWithClient(<SchoolDetailScreen />);
   await screen.findByTestId('school-detail');
+  // The loaded page reports its read, whose count the cache takes and hands to the screen.
+  await waitFor(() => expect(markInstitutionRead).toHaveBeenCalled());
+  await settleQueries(client);
 }
 
 beforeEach(() => {
@@ -94,7 +96,7 @@ describe('SchoolDetailScreen', () => {
     ).toEqual(['学校', '课程', '住宿', '价格']);
     expect(screen.getByText('位于萨拉曼卡老城的语言学校。')).toBeTruthy();
     expect(screen.getByText('€180/周')).toBeTruthy();
-    await waitFor(() => expect(markRead).toHaveBeenCalledWith('school', 102));
+    await waitFor(() => expect(markInstitutionRead).toHaveBeenCalledWith('school', 102));
   });
 
   it('a course without figures shows dashes, leaves out empty lines and has no badge', async () => {

@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 import { ApiError } from '@/core/net/ApiError';
 import { nextPageParam, type PageResult } from '@/core/net/paging';
 import { usePagedList } from '@/core/lists/usePagedList';
-import { renderWithClient } from '@/core/testing/render';
+import { afterListFrame, renderWithClient } from '@/core/testing/render';
 import { Brand } from '@/core/ui/Brand';
 
 import type { SearchResultRow } from './searchKinds';
@@ -68,6 +68,7 @@ describe('SearchResultList', () => {
     fireEvent.press(screen.getByLabelText('学校 2'));
     expect(onPress).toHaveBeenCalledWith(hits(1, 2)[1]);
     expect(first).toBeTruthy();
+    await afterListFrame();
   });
 
   it('says so when nothing was found', async () => {
@@ -75,6 +76,7 @@ describe('SearchResultList', () => {
       <Results fetchPage={async (pageIndex) => ({ items: [], total: 0, pageIndex })} />,
     );
     expect(await screen.findByText('没有找到结果')).toBeTruthy();
+    await afterListFrame();
   });
 
   it('shows a failed first page with 重新加载, which asks again', async () => {
@@ -88,6 +90,7 @@ describe('SearchResultList', () => {
     expect(await screen.findByText('网络连接失败，请检查网络')).toBeTruthy();
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByLabelText('学校 1')).toBeTruthy();
+    await afterListFrame();
   });
 
   it('stops loading more after a failed page until its footer retries', async () => {
@@ -106,5 +109,6 @@ describe('SearchResultList', () => {
     fireEvent.press(screen.getByTestId('load-more-retry'));
     await waitFor(() => expect(screen.getByLabelText('学校 3')).toBeTruthy());
     expect(fetchPage.mock.calls.map(([pageIndex]) => pageIndex).slice(0, 3)).toEqual([1, 2, 2]);
+    await afterListFrame();
   });
 });

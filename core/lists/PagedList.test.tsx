@@ -7,7 +7,12 @@ import { RefreshControl, Text } from 'react-native';
 import { ApiError } from '@/core/net/ApiError';
 import { nextPageParam, type PageResult } from '@/core/net/paging';
 import { toast } from '@/core/overlays/toast';
-import { renderWithClient } from '@/core/testing/render';
+import {
+  afterListFrame,
+  cacheToldObservers,
+  renderWithClient,
+  settleQueries,
+} from '@/core/testing/render';
 
 import { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
@@ -91,6 +96,7 @@ describe('PagedList', () => {
     await act(async () => first.resolve(page(1, rows(1, 2), 2)));
     expect(await screen.findByText('row 2')).toBeTruthy();
     expect(screen.getByText('没有更多了')).toBeTruthy();
+    await afterListFrame();
   });
 
   it('shows the empty text and no end text for an empty list', async () => {
@@ -98,6 +104,7 @@ describe('PagedList', () => {
     expect(await screen.findByText('这里还没有内容')).toBeTruthy();
     expect(screen.getByText('列表头')).toBeTruthy();
     expect(screen.queryByText('没有更多了')).toBeNull();
+    await afterListFrame();
   });
 
   it('shows the error only while no rows are held; a failed refetch keeps the rows', async () => {
@@ -116,9 +123,12 @@ describe('PagedList', () => {
     await act(async () => {
       await client.refetchQueries({ queryKey: KEY });
     });
+    // The failed refetch reaches the list before it is read.
+    await settleQueries(client);
     expect(screen.getByText('row 1')).toBeTruthy();
     expect(screen.queryByText('服务维护中')).toBeNull();
     expect(screen.queryByText('重新加载')).toBeNull();
+    await afterListFrame();
   });
 
   it('shows a failed refresh in a toast and keeps every page', async () => {
@@ -139,6 +149,7 @@ describe('PagedList', () => {
     await waitFor(() => expect(show).toHaveBeenCalledWith('请求超时，请稍后重试'));
     expect(loadedPages()).toBe(3);
     expect(screen.getByText('row 30')).toBeTruthy();
+    await afterListFrame();
   });
 
   describe('a page that brings no new rows ends the list, whatever its total says', () => {
@@ -160,6 +171,7 @@ describe('PagedList', () => {
       expect(pagesAsked()).toEqual(expected);
       expect(screen.getByText('没有更多了')).toBeTruthy();
       expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+      await afterListFrame();
     });
 
     it('also when the first page is empty despite a total', async () => {
@@ -167,6 +179,7 @@ describe('PagedList', () => {
       expect(await screen.findByText('这里还没有内容')).toBeTruthy();
       await reachEnd();
       expect(pagesAsked()).toEqual([1]);
+      await afterListFrame();
     });
 
     it('but goes on while each page brings at least one new row', async () => {
@@ -178,6 +191,7 @@ describe('PagedList', () => {
       for (let i = 0; i < 4; i += 1) await reachEnd();
       expect(pagesAsked()).toEqual([1, 2, 3]);
       expect(visibleTitles()).toEqual(rows(1, 7).map((row) => row.title));
+      await afterListFrame();
     });
   });
 
@@ -222,6 +236,7 @@ describe('PagedList', () => {
         ]),
       );
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      await afterListFrame();
     });
 
     it('lets a refresh that starts during a next-page load win', async () => {
@@ -246,8 +261,11 @@ describe('PagedList', () => {
       // The late page 2 of the old list must not land on the refreshed one.
       await act(async () => pending[0]!.resolve(page(2, rows(201, PAGE_SIZE, 'page2'), 9)));
       await act(async () => pending[1]!.resolve(page(1, rows(101, PAGE_SIZE, 'new'), 9)));
+      // Both answers have reached the list before it is read (the next page it asks is left out).
+      await cacheToldObservers();
       expect(loadedPages()).toBe(1);
       expect(visibleTitles()).toEqual(['new 101', 'new 102', 'new 103']);
+      await afterListFrame();
     });
   });
 
@@ -277,6 +295,7 @@ describe('PagedList', () => {
       await act(async () => extra.resolve('二'));
       expect(screen.getByText('列表头 二')).toBeTruthy();
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      await afterListFrame();
     });
 
     it('keeps what a failed one showed and shows no failure for it', async () => {
@@ -298,6 +317,7 @@ describe('PagedList', () => {
       expect(show).not.toHaveBeenCalled();
       expect(screen.getByText('列表头 一')).toBeTruthy();
       expect(screen.getByText('row 10')).toBeTruthy();
+      await afterListFrame();
     });
   });
 });

@@ -67,6 +67,15 @@ export function renderHookWithClient<Result, Props>(
  */
 export async function settleQueries(client: QueryClient, filters?: QueryFilters): Promise<void> {
   await waitFor(() => expect(client.isFetching(filters)).toBe(0));
+  await cacheToldObservers();
+}
+
+/**
+ * Lets the cache tell its observers, inside act, of every change made to it so far (the answers
+ * the test released, a fetch that began), which it does in a batch after a zero-delay timer.
+ * For a test that reads the screen while a fetch of its own is still out.
+ */
+export async function cacheToldObservers(): Promise<void> {
   await act(() => new Promise<void>((resolve) => notifyManager.schedule(resolve)));
 }
 

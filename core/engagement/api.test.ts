@@ -3,7 +3,7 @@ import { ApiError } from '@/core/net/ApiError';
 import { installAuthParams } from '@/core/privacy/authParams';
 import { setSession } from '@/core/session/session';
 
-import { markRead, setCollected, setLiked, type RelevanceType } from './engagement';
+import { markRead, setCollected, setLiked, type RelevanceType } from './api';
 
 const ORIGIN = 'https://api.corvela.test';
 let urls: string[];
