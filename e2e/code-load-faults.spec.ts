@@ -4,6 +4,7 @@ import { CODE_LOAD_TIMEOUT_MS, CODE_LOAD_TRIES } from '../core/codeLoad';
 import type { FaultRule } from '../devserver/control';
 import { expect, prepareApp, test } from './fixtures';
 import { PHONE, shot } from './shots';
+import { quietFor } from './waits';
 
 // Code that arrives after the first page (the screens module, a route's own file) may fail: a
 // release replaced the files (404), the server fails (500), the connection breaks (reset),
@@ -123,7 +124,7 @@ for (const { file, fault, opens } of CASES) {
       expect(asked).toBeGreaterThan(0);
       expect(asked - loadedAhead).toBeLessThanOrEqual(CODE_LOAD_TRIES);
       // Time is the behaviour here: a failed file is not asked for again by itself.
-      await page.waitForTimeout(2500);
+      await quietFor(page, 2500);
       expect(requests()).toBe(asked);
 
       await backend.clearFaults();

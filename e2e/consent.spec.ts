@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, prepareApp, readStored, requestsTo, test } from './fixtures';
 import { PHONE, shot } from './shots';
+import { quietFor } from './waits';
 
 // The documents sit in frames that may run no script; the browser says so when the test
 // reads inside them.
@@ -68,7 +69,7 @@ test('the reads parked behind the dialog go out after 同意并继续 with userC
   await openApp(page, '/study-abroad');
   await expect(page.getByTestId('consent-card')).toBeVisible();
   // Time is the behaviour: nothing is asked for while the dialog waits for an answer.
-  await page.waitForTimeout(500);
+  await quietFor(page, 500);
   expect(await backend.requests()).toEqual([]);
   // The device key is made by the first consented call, never before.
   expect(await readStored(page, 'auth.device-key')).toBeNull();
@@ -90,7 +91,7 @@ test('a tap on the backdrop leaves the dialog open', async ({ page }) => {
   await page.mouse.click(10, 10);
   await page.keyboard.press('Escape');
   // Time is the behaviour: a close would have ended its 200 ms exit by now.
-  await page.waitForTimeout(400);
+  await quietFor(page, 400);
   await expect(page.getByTestId('consent-card')).toBeVisible();
 });
 
