@@ -1,8 +1,10 @@
 /** Small study-abroad fixtures for the abroad tests. */
-import type { InfiniteData } from '@tanstack/react-query';
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { PageResult } from '@/core/net/paging';
+import { settleQueries } from '@/core/testing/render';
 
 import type { InstitutionKind, InstitutionSummary } from './records';
 
@@ -50,6 +52,15 @@ export function engagementCalls() {
     markInstitutionRead: jest.fn(() => Promise.resolve()),
     setMajorCollected: jest.fn(() => Promise.resolve()),
   };
+}
+
+/**
+ * Waits for the read a loaded detail page reports (`markRead`, the mocked call) and for the
+ * count the cache takes from it to reach the screen, so no update lands after the test.
+ */
+export async function readReported(client: QueryClient, markRead: unknown): Promise<void> {
+  await waitFor(() => expect(markRead).toHaveBeenCalled());
+  await settleQueries(client);
 }
 
 /** The header options a detail screen gave its `Stack.Screen`, the latest last. */

@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, useRoute } from 'expo-router';
 import { openBrowserAsync } from 'expo-web-browser';
@@ -6,12 +5,12 @@ import { Linking } from 'react-native';
 
 import { ApiError } from '@/core/net/ApiError';
 import { setSession } from '@/core/session/session';
-import { renderWithClient, settleQueries } from '@/core/testing/render';
+import { renderWithClient } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 
 import { fetchCollegeDetail, markInstitutionRead } from '../api';
 import type { CollegeDetail } from '../records';
-import { headerOptions } from '../testing';
+import { headerOptions, readReported } from '../testing';
 import { shareInstitution } from '../shareInstitution';
 import { CollegeDetailScreen } from './CollegeDetailScreen';
 import { websiteUrl } from './CollegeOverview';
@@ -73,14 +72,8 @@ async function openPage(
   jest.mocked(fetchCollegeDetail).mockResolvedValue({ ...COLLEGE, ...college });
   const view = renderWithClient(<CollegeDetailScreen />);
   await screen.findByTestId('college-detail');
-  await readCounted(view.client);
+  await readReported(view.client, markInstitutionRead);
   return view;
-}
-
-/** The loaded page reports its read, whose count the cache takes and hands to the screen. */
-async function readCounted(client: QueryClient) {
-  await waitFor(() => expect(markInstitutionRead).toHaveBeenCalled());
-  await settleQueries(client);
 }
 
 beforeEach(() => {
@@ -140,7 +133,7 @@ describe('CollegeDetailScreen', () => {
     expect(markInstitutionRead).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByTestId('college-detail')).toBeTruthy();
-    await readCounted(client);
+    await readReported(client, markInstitutionRead);
   });
 
   it('立即咨询 opens the consultation for a signed-in user and the login otherwise', async () => {

@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 import { ApiError } from '@/core/net/ApiError';
 import { setSession } from '@/core/session/session';
 import { Brand } from '@/core/ui/Brand';
-import { renderWithClient, settleQueries } from '@/core/testing/render';
+import { renderWithClient } from '@/core/testing/render';
 import { routeWith } from '@/core/testing/route';
 
 import { fetchSchoolDetail, markInstitutionRead } from '../api';
 import type { SchoolDetail } from '../records';
-import { headerOptions } from '../testing';
+import { headerOptions, readReported } from '../testing';
 import { shareInstitution } from '../shareInstitution';
 import { SchoolDetailScreen } from './SchoolDetailScreen';
 
@@ -76,9 +76,7 @@ async function openPage(
   jest.mocked(fetchSchoolDetail).mockResolvedValue({ ...SCHOOL, ...school });
   const { client } = renderWithClient(<SchoolDetailScreen />);
   await screen.findByTestId('school-detail');
-  // The loaded page reports its read, whose count the cache takes and hands to the screen.
-  await waitFor(() => expect(markInstitutionRead).toHaveBeenCalled());
-  await settleQueries(client);
+  await readReported(client, markInstitutionRead);
 }
 
 beforeEach(() => {
