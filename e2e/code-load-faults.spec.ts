@@ -78,8 +78,10 @@ for (const { file, fault, opens } of CASES) {
       page,
       backend,
     }) => {
-      // A file that never answers fails once its try has waited this long.
-      if (fault === 'no answer') test.setTimeout(CODE_LOAD_TIMEOUT_MS + 30_000);
+      // A file that never answers fails once its try has waited CODE_LOAD_TIMEOUT_MS: the page's
+      // clock is moved on by that much instead of the journey waiting it out.
+      const hangs = fault === 'no answer';
+      if (hangs) await page.clock.install();
       await prepareApp(page, { session: { userCode: 'U-code-1' } });
       const pattern = FILES[file];
       await backend.fault({ path: pattern, ...FAULTS[fault] });
@@ -112,7 +114,11 @@ for (const { file, fault, opens } of CASES) {
         await shot(page, `code-fault-${opens}-loading`);
       }
       const failure = page.getByTestId('route-error').filter({ visible: true });
-      await expect(failure).toBeVisible({ timeout: CODE_LOAD_TIMEOUT_MS + 5000 });
+      if (hangs) {
+        await expect(failure).toBeHidden();
+        await page.clock.fastForward(CODE_LOAD_TIMEOUT_MS);
+      }
+      await expect(failure).toBeVisible();
       await expect(failure.getByText('加载失败，请稍后重试')).toBeVisible();
       await expect(frame).toBeVisible();
       await shot(page, `code-fault-${opens}-${fault.replace(/ /g, '-')}`);
