@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FaultRule } from '../devserver/control';
-import { expect, openApp, prepareApp, test, type Backend } from './fixtures';
+import { expect, NETWORK_FAULT_ERRORS, openApp, prepareApp, test, type Backend } from './fixtures';
 import { PHONE, shot } from './shots';
 
 const USER = { userCode: 'e2e-converge' };
@@ -17,14 +17,7 @@ const QUIET_MS = MAX_DELAY_MS + 1300;
 test.use({
   ...PHONE,
   // The tuple form: a bare list of patterns would read as a value and its options.
-  allowConsoleErrors: [
-    [
-      /status of 500/,
-      /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_CONNECTION_CLOSED/,
-      /Blocked script execution in 'about:srcdoc'/,
-    ],
-    { scope: 'test' },
-  ],
+  allowConsoleErrors: [NETWORK_FAULT_ERRORS, { scope: 'test' }],
 });
 
 interface Engagement {

@@ -7,7 +7,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { FaultRule } from '../devserver/control';
-import { expect, openApp, prepareApp, test, type Backend } from './fixtures';
+import { expect, NETWORK_FAULT_ERRORS, openApp, prepareApp, test, type Backend } from './fixtures';
 import { PHONE } from './shots';
 
 const USER = { userCode: 'e2e-second-read' };
@@ -15,14 +15,7 @@ const LIKES = 'v1/user/likes.json';
 
 test.use({
   ...PHONE,
-  allowConsoleErrors: [
-    [
-      /status of 500/,
-      /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_CONNECTION_CLOSED/,
-      /Blocked script execution in 'about:srcdoc'/,
-    ],
-    { scope: 'test' },
-  ],
+  allowConsoleErrors: [NETWORK_FAULT_ERRORS, { scope: 'test' }],
 });
 
 interface Shown {

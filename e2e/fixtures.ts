@@ -38,6 +38,16 @@ interface Fixtures {
   pageErrors: void;
 }
 
+/**
+ * What the browser logs for the failures a journey's fault rules cause: an HTTP 500, a dropped
+ * or reset connection, and the script an article's own document is not allowed to run.
+ */
+export const NETWORK_FAULT_ERRORS: RegExp[] = [
+  /status of 500/,
+  /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_CONNECTION_CLOSED/,
+  /Blocked script execution in 'about:srcdoc'/,
+];
+
 export const test = base.extend<Fixtures>({
   allowConsoleErrors: [[], { option: true }],
 
