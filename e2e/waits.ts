@@ -128,8 +128,7 @@ export async function boxSettled(target: Locator): Promise<SettledBox> {
  * (no request is sent, no script runs): time itself is what such a check is about.
  */
 export async function quietFor(page: Page, ms: number): Promise<void> {
-  // Time is the behaviour: the caller checks what did not happen within `ms`.
-  await page.waitForTimeout(ms);
+  await page.waitForTimeout(ms); // time is the behaviour: what did not happen within `ms`
 }
 
 /**
@@ -137,8 +136,7 @@ export async function quietFor(page: Page, ms: number): Promise<void> {
  * is released at rest, so its distance decides and not its speed.
  */
 export async function holdStill(page: Page, ms: number): Promise<void> {
-  // Time is the behaviour: the gesture reads how long the pointer rested.
-  await page.waitForTimeout(ms);
+  await page.waitForTimeout(ms); // time is the behaviour: the gesture reads how long it rested
 }
 
 /**
