@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver/control';
-import { expect, openApp, prepareApp, requestsTo, test } from './fixtures';
+import { expect, openApp, prepareApp, requestsTo, test, type Backend } from './fixtures';
 import { dragDownByTouch, fingerOn, scrollListTo, scrollOffset } from './feeds';
 import { PHONE, shot } from './shots';
 import { listSettled, quietFor } from './waits';
@@ -12,6 +12,14 @@ const firstPages = (requests: LoggedRequest[]) =>
   requestsTo(requests, HOME_FEED).filter((entry) =>
     entry.query.some(([key, value]) => key === 'pageSize' && value === '5'),
   );
+
+/** 首页 with its first page drawn, and the stand-in's log of requests emptied. */
+async function openLoadedHome(page: Page, backend: Backend) {
+  await prepareApp(page);
+  await openApp(page, '/');
+  await expect(page.getByTestId('article-placeholder')).toHaveCount(0);
+  await backend.clearRequests();
+}
 
 test.describe('on the web only a drag pulls a list to refresh', () => {
   test('a wheel turned up at the top of the 首页 feed refreshes nothing, and scrolls', async ({
@@ -44,10 +52,7 @@ test.describe('on the web only a drag pulls a list to refresh', () => {
     page,
     backend,
   }) => {
-    await prepareApp(page);
-    await openApp(page, '/');
-    await expect(page.getByTestId('article-placeholder')).toHaveCount(0);
-    await backend.clearRequests();
+    await openLoadedHome(page, backend);
 
     await dragDownByTouch(page, page.getByRole('button', { name: '留学干货' }));
     await expect.poll(async () => firstPages(await backend.requests()).length).toBe(1);
@@ -60,10 +65,7 @@ test.describe('on the web only a drag pulls a list to refresh', () => {
     page,
     backend,
   }) => {
-    await prepareApp(page);
-    await openApp(page, '/');
-    await expect(page.getByTestId('article-placeholder')).toHaveCount(0);
-    await backend.clearRequests();
+    await openLoadedHome(page, backend);
 
     const box = (await page.getByTestId('home-feed').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 420);
@@ -174,10 +176,7 @@ test.describe('a pull by touch shows itself as a phone’s does', () => {
     page,
     backend,
   }) => {
-    await prepareApp(page);
-    await openApp(page, '/');
-    await expect(page.getByTestId('article-placeholder')).toHaveCount(0);
-    await backend.clearRequests();
+    await openLoadedHome(page, backend);
     const finger = await fingerOn(page, page.getByRole('button', { name: '留学干货' }));
     await finger.moveTo(50);
     await expect(page.getByTestId('pull-to-refresh')).toHaveAttribute('aria-label', '下拉刷新');
