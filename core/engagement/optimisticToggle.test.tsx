@@ -140,6 +140,14 @@ const collect: ToggleOptions<Thing> = {
   failureText: '收藏失败，请稍后重试',
 };
 
+/** A row of the cached lists the copies tests patch, and one cached page of them. */
+interface Row {
+  id: number;
+  isLiked: boolean;
+  likeCount: number;
+}
+const rows = (...items: Row[]) => ({ pages: [{ items }], pageParams: [1] });
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const state = () => read(client);
 const refused = (message = '') => new ApiError({ kind: 'business', message, url: 'x' });
@@ -567,12 +575,6 @@ describe('for a screen', () => {
   });
 
   it('over cached copies, cancels the detail’s load alone and reads and patches every copy', async () => {
-    interface Row {
-      id: number;
-      isLiked: boolean;
-      likeCount: number;
-    }
-    const rows = (...items: Row[]) => ({ pages: [{ items }], pageParams: [1] });
     client.clear();
     client.setQueryData(['row', 'list', 'a'], rows({ id: 1, isLiked: false, likeCount: 5 }));
     const listLoad = client.fetchQuery({
@@ -602,12 +604,6 @@ describe('for a screen', () => {
   });
 
   it('over cached copies, a read that fails marks the detail and the lists holding the row stale', async () => {
-    interface Row {
-      id: number;
-      isLiked: boolean;
-      likeCount: number;
-    }
-    const rows = (...items: Row[]) => ({ pages: [{ items }], pageParams: [1] });
     client.clear();
     client.setQueryData(['row', 'detail', 1], { id: 1, isLiked: false, likeCount: 5 });
     client.setQueryData(['row', 'list', 'a'], rows({ id: 1, isLiked: false, likeCount: 5 }));
